@@ -1,0 +1,58 @@
+import type { AssetBundle } from './AssetBundle';
+import type { AudioPlayer } from './AudioPlayer';
+import type { DownloadService } from './DownloadService';
+import type { FileSystem } from './FileSystem';
+import type { PortRegistry } from './PortRegistry';
+import type { PreferenceStore } from './PreferenceStore';
+import type { SqliteLayer } from './SqliteLayer';
+import type {
+  Analytics,
+  CrashReporting,
+  DeviceInfo,
+  InAppReview,
+  MailComposer,
+  ShareSheet,
+  SystemChrome,
+  Toast,
+  UrlLauncher,
+} from './SystemServices';
+import type { Clock } from './Clock';
+
+/** Every platform service the application uses, wired once by the composition root. */
+export interface Platform {
+  fileSystem: FileSystem;
+  sqlite: SqliteLayer;
+  preferences: PreferenceStore;
+  assets: AssetBundle;
+  ports: PortRegistry;
+  downloads: DownloadService;
+  /** Player of pronunciations. */
+  audio: AudioPlayer;
+  /** Player of effect sounds, independent of `audio`. */
+  effects: AudioPlayer;
+  toast: Toast;
+  share: ShareSheet;
+  mail: MailComposer;
+  urls: UrlLauncher;
+  review: InAppReview;
+  device: DeviceInfo;
+  chrome: SystemChrome;
+  crashes: CrashReporting;
+  analytics: Analytics;
+  clock: Clock;
+  /** Physical pixels per logical pixel of the screen. */
+  devicePixelRatio(): number;
+}
+
+let current: Platform | null = null;
+
+/** Installs the adapters of the running platform (the composition root, or a test's own root). */
+export function installPlatform(platform: Platform): void {
+  current = platform;
+}
+
+/** The installed platform; using a store before the composition root ran is a programming fault. */
+export function platform(): Platform {
+  if (!current) throw new Error('No platform installed');
+  return current;
+}

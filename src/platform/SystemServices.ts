@@ -1,0 +1,52 @@
+/** Short toast messages. */
+export interface Toast {
+  show(message: string): void;
+}
+
+/** The share sheet; on the web the Web Share API, falling back to copying the text. */
+export interface ShareSheet {
+  share(text: string, subject?: string): Promise<void>;
+}
+
+/** The mail composer (mailto on the web). */
+export interface MailComposer {
+  compose(mail: { to: string; subject: string; body: string }): Promise<void>;
+}
+
+/** Opens an address outside the application; false when nothing could open it. */
+export interface UrlLauncher {
+  launch(url: string): Promise<boolean>;
+}
+
+/** The store's in-app review; on the web only the store page exists. */
+export interface InAppReview {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+  openStoreListing(): Promise<void>;
+}
+
+export type PlatformName = 'web' | 'android' | 'ios';
+
+/** Device information records, as far as the platform tells them. */
+export interface DeviceInfo {
+  platform(): PlatformName;
+  info(): Promise<Record<string, string | number | boolean>>;
+}
+
+/** Orientation lock and status bar; a platform that cannot do one of them resolves without effect. */
+export interface SystemChrome {
+  setPreferredOrientations(orientations: ('portraitUp' | 'portraitDown')[]): Promise<void>;
+  /** Colour as 0xAARRGGBB; brightness of the status bar's icons. */
+  setStatusBarColor(color: number, brightness: 'dark' | 'light'): Promise<void>;
+}
+
+/** Crash reporting and screen analytics (a small local back end; no third-party service). */
+export interface CrashReporting {
+  initialize(): Promise<void>;
+  setCollectionEnabled(enabled: boolean): void;
+  recordError(error: unknown, context?: string): void;
+}
+
+export interface Analytics {
+  logScreen(name: string): void;
+}
