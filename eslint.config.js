@@ -5,9 +5,16 @@ import globals from 'globals';
 
 // Platform services are reached only through the ports in src/platform, so every screen and store runs
 // unchanged on the web, native and Node adapters.
-const platformGlobals = ['localStorage', 'indexedDB', 'fetch', 'Audio', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'].map(
-  (name) => ({ name, message: 'Use a platform port (src/platform) or the injected clock.' }),
-);
+const platformGlobals = [
+  'localStorage',
+  'indexedDB',
+  'fetch',
+  'Audio',
+  'setTimeout',
+  'setInterval',
+  'clearTimeout',
+  'clearInterval',
+].map((name) => ({ name, message: 'Use a platform port (src/platform) or the injected clock.' }));
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'content/generated', 'server/static', 'coverage'] },
@@ -33,7 +40,10 @@ export default tseslint.config(
         { object: 'window', property: 'fetch', message: 'Use a platform port.' },
         { object: 'window', property: 'setTimeout', message: 'Use the injected clock.' },
       ],
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'Only platform adapters use Capacitor.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*'], message: 'Only platform adapters use Capacitor.' }] },
+      ],
     },
   },
 );

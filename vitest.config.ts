@@ -14,7 +14,12 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'node',
-            include: ['src/**/*.test.{ts,tsx}', 'content/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: [
+              'src/**/*.test.{ts,tsx}',
+              'content/**/*.test.ts',
+              'server/**/*.test.ts',
+              'scripts/**/*.test.ts',
+            ],
             exclude: ['**/*.browser.test.{ts,tsx}', 'node_modules/**'],
           },
         },

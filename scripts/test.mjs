@@ -15,7 +15,9 @@ if (!findChromium()) {
     run('apt-get', ['install', '-y', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' });
   }
   if (!findChromium()) {
-    console.error('No Chromium found. Install Debian\'s "chromium" package or set CHROMIUM_PATH to a Chromium binary.');
+    console.error(
+      'No Chromium found. Install Debian\'s "chromium" package or set CHROMIUM_PATH to a Chromium binary.',
+    );
     process.exit(1);
   }
 }

@@ -64,5 +64,5 @@ const viteEnv = (import.meta as { env?: Env }).env;
 
 /** The settings of the running build (Vite's environment, or the process environment under Node). */
 export const settings: Settings = loadSettings(
-  viteEnv?.VITE_APP_ID ? viteEnv : typeof process === "undefined" ? {} : (process.env as Env),
+  viteEnv?.VITE_APP_ID ? viteEnv : typeof process === 'undefined' ? {} : (process.env as Env),
 );

@@ -2,9 +2,7 @@ export type AudioPlayerState = 'playing' | 'stopped' | 'paused' | 'completed';
 
 /** What to play: a file of the file system, an address, or a packaged asset. */
 export type AudioSource =
-  | { kind: 'file'; path: string }
-  | { kind: 'url'; url: string }
-  | { kind: 'asset'; name: string };
+  { kind: 'file'; path: string } | { kind: 'url'; url: string } | { kind: 'asset'; name: string };
 
 /** One audio player; the pronunciation and the effect sounds use separate players so clips may overlap. */
 export interface AudioPlayer {

@@ -23,7 +23,12 @@ export interface Database {
   /** Inserts one row and resolves with its rowid; fails on a constraint violation. */
   insert(table: string, values: Record<string, SqlValue>): Promise<number>;
   /** Updates the rows matched by the where clause and resolves with their count. */
-  update(table: string, values: Record<string, SqlValue>, where: string, whereArgs: SqlValue[]): Promise<number>;
+  update(
+    table: string,
+    values: Record<string, SqlValue>,
+    where: string,
+    whereArgs: SqlValue[],
+  ): Promise<number>;
   /** Runs one statement that returns no rows (table creation). */
   execute(sql: string, args?: SqlValue[]): Promise<void>;
   /** Runs the statements in one transaction; used for bulk writes. */
