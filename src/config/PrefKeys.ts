@@ -1,0 +1,6 @@
+/** Every key the application keeps in the preference store. */
+export const PrefKeys = {
+  languageCode: 'tesk_kelvo__voca_language_code_',
+  neverRate: 'tesk_kelvo__voca_never_rate_x',
+  recentSearches: 'recentSearches',
+} as const;
