@@ -1,4 +1,28 @@
-// Servers that browser tests talk to are started here, on loopback, and stopped when the run ends.
-export default async function setup(): Promise<() => Promise<void>> {
-  return async () => {};
+// Starts, on loopback, the Vite dev server that serves the application and the test pages, and the file server
+// of e2e/fixtures; both stop when the run ends. Tests read their addresses with `inject`.
+import { fileURLToPath } from 'node:url';
+import type { TestProject } from 'vitest/node';
+import { startDevServer } from './support/devServer';
+import { serveDirectory, startLoopbackServer } from './support/loopback';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** Origin of the dev server serving the application ("/") and the test pages ("/e2e/pages/..."). */
+    appUrl: string;
+    /** Origin of the loopback server that serves the files of e2e/fixtures. */
+    fixturesUrl: string;
+  }
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const app = await startDevServer();
+  const fixtures = await startLoopbackServer(
+    serveDirectory(fileURLToPath(new URL('fixtures', import.meta.url))),
+  );
+  project.provide('appUrl', app.url);
+  project.provide('fixturesUrl', fixtures.url);
+  return async () => {
+    await fixtures.close();
+    await app.close();
+  };
 }

@@ -1,5 +1,5 @@
-// The whole test run: Chromium check (installed from Debian when missing and running as root), type check,
-// lint and formatting, unit tests, browser tests.
+// The whole test run, stopping at the first failure: Chromium check (installed from Debian when missing and
+// running as root), type check, lint, formatting, unit tests, browser-mode tests, journeys.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 
@@ -25,5 +25,7 @@ if (!findChromium()) {
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('npx', ['eslint', '.']);
 run('npx', ['prettier', '--check', '.']);
-run('npx', ['vitest', 'run', '--project', 'unit']);
-run('npx', ['vitest', 'run', '--project', 'browser']);
+// A project without test files yet is no failure; one whose tests fail is.
+run('npx', ['vitest', 'run', '--project', 'unit', '--passWithNoTests']);
+run('npx', ['vitest', 'run', '--project', 'browser', '--passWithNoTests']);
+run('npx', ['vitest', 'run', '--project', 'e2e', '--passWithNoTests']);

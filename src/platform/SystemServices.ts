@@ -1,6 +1,7 @@
 /** Short toast messages. */
 export interface Toast {
-  show(message: string): void;
+  /** Shows `message` for about two seconds, or `durationMs` where the platform lets the duration be chosen. */
+  show(message: string, options?: { durationMs?: number }): void;
 }
 
 /** The share sheet; on the web the Web Share API, falling back to copying the text. */

@@ -1,0 +1,22 @@
+// A page with the composition root's adapters installed, for journeys that drive them with `page.evaluate`.
+import { installServices } from '@/app/services';
+import type { Platform } from '@/platform/Platform';
+
+declare global {
+  interface Window {
+    /** Set once the adapters are installed; wait for it with `platformReady(page)`. */
+    lumiq: {
+      platform: Platform;
+      /**
+       * Loads a module of the project by its path from the root ("/src/app/ApplicationState.ts"). A test's own
+       * `import()` cannot be used inside `page.evaluate`: the test runner rewrites it for Node.
+       */
+      load(path: string): Promise<unknown>;
+    };
+  }
+}
+
+window.lumiq = {
+  platform: installServices(),
+  load: (path) => import(/* @vite-ignore */ path),
+};

@@ -1,0 +1,15 @@
+// What a journey needs: phone pages of the dev server in the system Chromium, and loopback servers.
+export {
+  browser,
+  closeContext,
+  newPersistentPhoneContext,
+  newPhoneContext,
+  openPage,
+  phoneContextOptions,
+  restartPersistentContext,
+} from './browser';
+export { launchOptions } from './chromium';
+export { startDevServer, type DevServer } from './devServer';
+export { serveDirectory, startLoopbackServer, type LoopbackHandler, type LoopbackServer } from './loopback';
+export { phone } from './phone';
+export { openPlatformPage, PLATFORM_PAGE, platformReady, reloadPlatformPage } from './platformPage';

@@ -1,0 +1,136 @@
+// The one thread that owns every SQLite connection of the page, over the OPFS pool VFS.
+import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import type { Row, SqlValue } from '@/platform/SqliteLayer';
+import { SystemClock } from '@/platform/common/SystemClock';
+import type { SqliteCall, SqliteReply, SqliteRequest, SqliteResults } from './sqliteProtocol';
+
+/** The worker's own scope; the project's type library is the page's, not the worker's. */
+const scope = self as unknown as {
+  onmessage: ((event: MessageEvent<SqliteCall>) => void) | null;
+  postMessage(message: SqliteReply): void;
+};
+
+/** Slots the pool keeps free: a database, its rollback journal and a temporary file. */
+const SPARE_SLOTS = 3;
+
+/**
+ * After a reload the previous page's worker may still hold the pool's access handles for a moment, so the
+ * pool is installed again a few times before the failure is reported.
+ */
+const INSTALL_RETRY_MS = [50, 100, 200, 400, 800, 1600];
+
+const clock = new SystemClock();
+let pool: Promise<SAHPoolUtil> | null = null;
+const open = new Map<string, Database>();
+
+async function installPool(): Promise<SAHPoolUtil> {
+  const sqlite3 = await sqlite3InitModule();
+  for (let attempt = 0; ; attempt++) {
+    try {
+      // A failed install must never delete the pool: it holds the learner's database.
+      return await sqlite3.installOpfsSAHPoolVfs({
+        preserveOnInitFailure: true,
+        // Known to the library, missing from its types: retry instead of returning the cached failure.
+        ...{ forceReinitIfPreviouslyFailed: true },
+      });
+    } catch (error) {
+      if (attempt >= INSTALL_RETRY_MS.length) throw error;
+      await clock.delay(INSTALL_RETRY_MS[attempt]);
+    }
+  }
+}
+
+function thePool(): Promise<SAHPoolUtil> {
+  if (!pool) {
+    const installing = installPool();
+    installing.catch(() => (pool = null));
+    pool = installing;
+  }
+  return pool;
+}
+
+async function ensureSpareSlots(util: SAHPoolUtil): Promise<void> {
+  const free = Number(util.getCapacity()) - Number(util.getFileCount());
+  if (free < SPARE_SLOTS) await util.addCapacity(SPARE_SLOTS - free);
+}
+
+function connection(path: string): Database {
+  const db = open.get(path);
+  if (!db) throw new Error(`Database is not open: ${path}`);
+  return db;
+}
+
+function bind(args: SqlValue[]): SqlValue[] | undefined {
+  return args.length > 0 ? args : undefined;
+}
+
+function closeConnection(path: string): void {
+  open.get(path)?.close();
+  open.delete(path);
+}
+
+async function handle(request: SqliteRequest): Promise<SqliteResults[keyof SqliteResults]> {
+  const util = await thePool();
+  switch (request.op) {
+    case 'exists':
+      return util.getFileNames().includes(request.path);
+    case 'open': {
+      const existed = util.getFileNames().includes(request.path);
+      if (!open.has(request.path)) {
+        if (!existed) await ensureSpareSlots(util);
+        open.set(request.path, new util.OpfsSAHPoolDb(request.path));
+      }
+      return { existed };
+    }
+    case 'close':
+      closeConnection(request.path);
+      return undefined;
+    case 'delete':
+      closeConnection(request.path);
+      util.unlink(request.path);
+      return undefined;
+    case 'import':
+      closeConnection(request.path);
+      await ensureSpareSlots(util);
+      await util.importDb(request.path, request.bytes);
+      return undefined;
+    case 'rows':
+      return connection(request.path).exec({
+        sql: request.sql,
+        bind: bind(request.args),
+        rowMode: 'object',
+        returnValue: 'resultRows',
+      }) as Row[];
+    case 'run': {
+      const db = connection(request.path);
+      db.exec({ sql: request.sql, bind: bind(request.args) });
+      return {
+        changes: db.changes(),
+        lastInsertRowid: Number(db.selectValue('SELECT last_insert_rowid()')),
+      };
+    }
+    case 'batch':
+      connection(request.path).savepoint((db) => {
+        for (const statement of request.statements)
+          db.exec({ sql: statement.sql, bind: bind(statement.args) });
+      });
+      return undefined;
+  }
+}
+
+scope.onmessage = async (event: MessageEvent<SqliteCall>) => {
+  const { id, ...request } = event.data;
+  let reply: SqliteReply;
+  try {
+    reply = { id, ok: true, result: await handle(request as SqliteRequest) };
+  } catch (error) {
+    const code = (error as { resultCode?: unknown }).resultCode;
+    reply = {
+      id,
+      ok: false,
+      message: error instanceof Error ? error.message : String(error),
+      ...(typeof code === 'number' ? { code } : {}),
+    };
+  }
+  scope.postMessage(reply);
+};
