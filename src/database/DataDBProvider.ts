@@ -1,0 +1,177 @@
+import { contentDatabaseName } from '@/controller/CacheFileController';
+import { AppText } from '@/model/AppText';
+import { Example } from '@/model/Example';
+import { Language } from '@/model/Language';
+import { Lesson } from '@/model/Lesson';
+import { textColumn } from '@/model/Data';
+import { Topic } from '@/model/Topic';
+import { Vocabulary } from '@/model/Vocabulary';
+import { platform } from '@/platform/Platform';
+import type { Database, SqliteLayer } from '@/platform/SqliteLayer';
+import { MeanDBProvider } from './MeanDBProvider';
+import { InternalLesson } from './model/InternalLesson';
+import { InternalVocabulary, roundHalfAwayFromZero } from './model/InternalVocabulary';
+
+const suggestionLimit = 20;
+
+function byOrder(a: { order: number }, b: { order: number }): number {
+  return a.order - b.order;
+}
+
+function placeholders(count: number): string {
+  return Array.from({ length: count }, () => '?').join(',');
+}
+
+function mergeLessons(lessons: Lesson[], learner: InternalLesson[]): void {
+  for (const lesson of lessons) {
+    for (const row of learner) {
+      if (row.id !== lesson.id) continue;
+      lesson.isFavorite = row.isFavorite === 1;
+      lesson.progress = row.progress;
+    }
+  }
+}
+
+function mergeWords(words: Vocabulary[], learner: InternalVocabulary[]): void {
+  for (const row of learner) {
+    for (const word of words) if (word.id === row.id) row.applyTo(word);
+  }
+}
+
+/** The read-only content database: topics, lessons, words, examples and interface texts. */
+export class DataDBProvider {
+  static db = new DataDBProvider();
+
+  private handle: Promise<Database> | null = null;
+  private layer: SqliteLayer | null = null;
+
+  /** The open handle. The file is put in place at start-up; a missing one fails here instead of being created. */
+  get database(): Promise<Database> {
+    const sqlite = platform().sqlite;
+    if (!this.handle || this.layer !== sqlite) {
+      this.layer = sqlite;
+      const opening = this.open(sqlite);
+      this.handle = opening;
+      opening.catch(() => {
+        if (this.handle === opening) this.handle = null;
+      });
+    }
+    return this.handle;
+  }
+
+  async getTopics(): Promise<Topic[]> {
+    const tag = Language.getDBTag();
+    const rows = await (await this.database).query('topic');
+    return rows.map((row) => Topic.fromMap(row, tag)).sort(byOrder);
+  }
+
+  async getLessons(topicId: number): Promise<Lesson[]> {
+    const tag = Language.getDBTag();
+    const rows = await (await this.database).query('lesson', { where: 'topic_id = ?', whereArgs: [topicId] });
+    const lessons = rows.map((row) => Lesson.fromMap(row, tag));
+    mergeLessons(lessons, await InternalLesson.byTopic(topicId));
+    return lessons.sort(byOrder);
+  }
+
+  /** The topic's average lesson progress in percent; untouched lessons count 0, a topic without lessons 0. */
+  async topicProgress(topicId: number): Promise<number> {
+    const lessons = await this.getLessons(topicId);
+    const sum = await InternalLesson.progressByTopic(topicId);
+    return lessons.length === 0 ? 0 : sum / lessons.length;
+  }
+
+  /** Recomputes the lesson's progress from its word scores and stores it without waiting for the write. */
+  async updateProgress(lesson: Lesson): Promise<void> {
+    const words = await (
+      await this.database
+    ).query('voca', { columns: ['id'], where: 'lesson_id = ?', whereArgs: [lesson.id] });
+    const learned = await InternalVocabulary.getScoreByLesson(lesson.id);
+    lesson.progress = words.length === 0 ? 0 : roundHalfAwayFromZero((learned * 100) / words.length);
+    InternalLesson.updateProgress(lesson).catch((error: unknown) =>
+      console.log(`Progress of lesson ${lesson.id} not stored: ${String(error)}`),
+    );
+  }
+
+  /** The lesson's words in stored order, with meanings and the learner's state. */
+  async getVocabularies(lessonId: number): Promise<Vocabulary[]> {
+    const rows = await (await this.database).query('voca', { where: 'lesson_id = ?', whereArgs: [lessonId] });
+    const words = rows.map((row) => Vocabulary.fromMap(row));
+    // Meanings and learner rows live in different databases; reading both at once saves a round trip.
+    const [, learner] = await Promise.all([this.fillMeanings(words), InternalVocabulary.byLesson(lessonId)]);
+    mergeWords(words, learner);
+    return words;
+  }
+
+  /** The first word with exactly this text, with its meaning; the empty word when there is none. */
+  async getVocabulary(word: string): Promise<Vocabulary> {
+    const rows = await (await this.database).query('voca', { where: 'word = ?', whereArgs: [word] });
+    if (rows.length === 0) return new Vocabulary();
+    const vocabulary = Vocabulary.fromMap(rows[0]);
+    vocabulary.mean = await MeanDBProvider.db.getVocabularyMean(vocabulary.id);
+    return vocabulary;
+  }
+
+  async getFavoriteLesson(): Promise<Lesson[]> {
+    const tag = Language.getDBTag();
+    const favorites = await InternalLesson.favorites();
+    const ids = favorites.map((favorite) => favorite.id);
+    const rows = await (
+      await this.database
+    ).query('lesson', { where: `id IN (${placeholders(ids.length)})`, whereArgs: ids, orderBy: 'id ASC' });
+    const lessons = rows.map((row) => Lesson.fromMap(row, tag));
+    mergeLessons(lessons, favorites);
+    return lessons;
+  }
+
+  async getFavoriteVocabulary(): Promise<Vocabulary[]> {
+    const favorites = await InternalVocabulary.favorites();
+    const ids = favorites.map((favorite) => favorite.id);
+    const rows = await (
+      await this.database
+    ).query('voca', { where: `id IN (${placeholders(ids.length)})`, whereArgs: ids, orderBy: 'id ASC' });
+    const words = rows.map((row) => Vocabulary.fromMap(row));
+    await this.fillMeanings(words);
+    mergeWords(words, favorites);
+    return words;
+  }
+
+  /** The word's example sentence with its translation, or null when it has none. */
+  async getExampleByVocabulary(vocabularyId: number): Promise<Example | null> {
+    const rows = await (
+      await this.database
+    ).query('example', { where: 'voca_id = ?', whereArgs: [vocabularyId] });
+    if (rows.length === 0) return null;
+    const example = Example.fromMap(rows[0]);
+    example.mean = await MeanDBProvider.db.getExampleMean(example.id);
+    return example;
+  }
+
+  /** Search suggestions: up to 20 distinct words starting with `prefix` (LIKE, ASCII case-insensitive). */
+  async queryWords(prefix: string): Promise<string[]> {
+    const rows = await (
+      await this.database
+    ).query('voca', {
+      columns: ['word'],
+      where: 'word LIKE ?',
+      whereArgs: [prefix + '%'],
+      limit: suggestionLimit,
+    });
+    return [...new Set(rows.map((row) => textColumn(row, 'word')))];
+  }
+
+  async getAppTexts(column: string): Promise<AppText[]> {
+    const rows = await (await this.database).query('app');
+    return rows.map((row) => AppText.fromMap(row, column));
+  }
+
+  private async fillMeanings(words: Vocabulary[]): Promise<void> {
+    const means = await MeanDBProvider.db.getVocabularyMeans(words.map((word) => word.id));
+    words.forEach((word, i) => (word.mean = means[i]));
+  }
+
+  private async open(sqlite: SqliteLayer): Promise<Database> {
+    const path = (await sqlite.databasesPath()) + '/' + contentDatabaseName;
+    if (!(await sqlite.databaseExists(path))) throw new Error(`Content database not found: '${path}'`);
+    return sqlite.openDatabase(path, { version: 1 });
+  }
+}

@@ -1,0 +1,93 @@
+import type { Lesson } from '@/model/Lesson';
+import { intColumn, nullableIntColumn } from '@/model/Data';
+import type { Database, Row } from '@/platform/SqliteLayer';
+import { InternalDBProvider } from '../InternalDBProvider';
+
+const table = 'lesson';
+
+async function byId(db: Database, id: number): Promise<Row[]> {
+  return db.query(table, { where: 'id = ?', whereArgs: [id] });
+}
+
+async function byTopic(db: Database, topicId: number): Promise<InternalLesson[]> {
+  const rows = await db.query(table, { where: 'topic = ?', whereArgs: [topicId] });
+  return rows.map(InternalLesson.fromMap);
+}
+
+/** The learner's row of a lesson: progress and favourite mark. */
+export class InternalLesson {
+  constructor(
+    public id: number,
+    public isChallengePassed: number,
+    public filtered: number,
+    public progress: number,
+    public isFavorite: number,
+  ) {}
+
+  static fromMap(row: Row): InternalLesson {
+    intColumn(row, 'topic');
+    return new InternalLesson(
+      intColumn(row, 'id'),
+      intColumn(row, 'isChallengePassed'),
+      intColumn(row, 'filtered'),
+      nullableIntColumn(row, 'progress') ?? 0,
+      intColumn(row, 'isFavorite'),
+    );
+  }
+
+  static favorites(): Promise<InternalLesson[]> {
+    return InternalDBProvider.db.run(async (db) =>
+      (await db.query(table, { where: 'isFavorite = ?', whereArgs: [1] })).map(InternalLesson.fromMap),
+    );
+  }
+
+  static byTopic(topicId: number): Promise<InternalLesson[]> {
+    return InternalDBProvider.db.run((db) => byTopic(db, topicId));
+  }
+
+  /** The sum of the stored progress of the topic's lessons. */
+  static progressByTopic(topicId: number): Promise<number> {
+    return InternalDBProvider.db.run(async (db) =>
+      (await byTopic(db, topicId)).reduce((sum, lesson) => sum + lesson.progress, 0),
+    );
+  }
+
+  /** Toggles the stored favourite mark and answers the new state. */
+  static updateFavorite(lesson: Lesson): Promise<boolean> {
+    return InternalDBProvider.db.run(async (db) => {
+      const rows = await byId(db, lesson.id);
+      if (rows.length === 0) {
+        await db.insert(table, {
+          isFavorite: 1,
+          id: lesson.id,
+          progress: 0,
+          topic: lesson.topicId,
+          isChallengePassed: 0,
+          filtered: 0,
+        });
+        return true;
+      }
+      const favorite = InternalLesson.fromMap(rows[0]).isFavorite !== 1;
+      await db.update(table, { isFavorite: favorite ? 1 : 0 }, 'id = ?', [lesson.id]);
+      return favorite;
+    });
+  }
+
+  static updateProgress(lesson: Lesson): Promise<void> {
+    return InternalDBProvider.db.run(async (db) => {
+      const rows = await byId(db, lesson.id);
+      if (rows.length === 0) {
+        await db.insert(table, {
+          isFavorite: 0,
+          id: lesson.id,
+          progress: lesson.progress,
+          topic: lesson.topicId,
+          isChallengePassed: 0,
+          filtered: 0,
+        });
+      } else {
+        await db.update(table, { progress: lesson.progress }, 'id = ?', [lesson.id]);
+      }
+    });
+  }
+}

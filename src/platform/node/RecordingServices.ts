@@ -1,0 +1,220 @@
+import type { AudioPlayer, AudioPlayerState, AudioSource } from '@/platform/AudioPlayer';
+import type { DownloadCallback, DownloadRequest, DownloadService } from '@/platform/DownloadService';
+import type { PortRegistry, SendPort } from '@/platform/PortRegistry';
+import type {
+  Analytics,
+  CrashReporting,
+  DeviceInfo,
+  InAppReview,
+  MailComposer,
+  PlatformName,
+  ShareSheet,
+  SystemChrome,
+  Toast,
+  UrlLauncher,
+} from '@/platform/SystemServices';
+
+// Small in-memory stand-ins for the ports that Node tests do not run for real; each records what it was asked.
+
+export class MemoryPortRegistry implements PortRegistry {
+  private readonly ports = new Map<string, SendPort>();
+
+  registerPortWithName(port: SendPort, name: string): boolean {
+    if (this.ports.has(name)) return false;
+    this.ports.set(name, port);
+    return true;
+  }
+
+  lookupPortByName(name: string): SendPort | null {
+    return this.ports.get(name) ?? null;
+  }
+
+  removePortNameMapping(name: string): boolean {
+    return this.ports.delete(name);
+  }
+}
+
+/** Queues nothing for real; a test reports task changes itself with `report`. */
+export class RecordingDownloadService implements DownloadService {
+  readonly requests: { taskId: string; request: DownloadRequest }[] = [];
+  readonly cancelled: string[] = [];
+  cancelledAll = 0;
+  /** When false, `enqueue` refuses the task (resolves with null). */
+  accepting = true;
+  private callback: DownloadCallback | null = null;
+  private next = 1;
+
+  async initialize(): Promise<void> {}
+
+  registerCallback(callback: DownloadCallback): void {
+    this.callback = callback;
+  }
+
+  async enqueue(request: DownloadRequest): Promise<string | null> {
+    if (!this.accepting) return null;
+    const taskId = `task-${this.next++}`;
+    this.requests.push({ taskId, request });
+    return taskId;
+  }
+
+  async cancel(taskId: string): Promise<void> {
+    this.cancelled.push(taskId);
+  }
+
+  async cancelAll(): Promise<void> {
+    this.cancelledAll++;
+  }
+
+  /** Calls the registered callback as the service's own thread would. */
+  report(taskId: string, status: number, progress: number): void {
+    this.callback?.(taskId, status, progress);
+  }
+}
+
+export class RecordingAudioPlayer implements AudioPlayer {
+  readonly played: AudioSource[] = [];
+  state: AudioPlayerState = 'stopped';
+  /** Sources whose `play` fails, as a missing file would. */
+  readonly failing = new Set<string>();
+  private readonly listeners = new Set<(state: AudioPlayerState) => void>();
+
+  async play(source: AudioSource): Promise<void> {
+    const key = source.kind === 'file' ? source.path : source.kind === 'url' ? source.url : source.name;
+    if (this.failing.has(key)) throw new Error(`Cannot play '${key}'`);
+    this.played.push(source);
+    this.setState('playing');
+  }
+
+  async stop(): Promise<void> {
+    this.setState('stopped');
+  }
+
+  async pause(): Promise<void> {
+    this.setState('paused');
+  }
+
+  async resume(): Promise<void> {
+    this.setState('playing');
+  }
+
+  onStateChanged(listener: (state: AudioPlayerState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Ends the current clip, as the player does when a clip has played to its end. */
+  complete(): void {
+    this.setState('completed');
+  }
+
+  private setState(state: AudioPlayerState): void {
+    this.state = state;
+    for (const listener of this.listeners) listener(state);
+  }
+}
+
+export class RecordingToast implements Toast {
+  readonly messages: string[] = [];
+
+  show(message: string): void {
+    this.messages.push(message);
+  }
+}
+
+export class RecordingShareSheet implements ShareSheet {
+  readonly shared: { text: string; subject?: string }[] = [];
+
+  async share(text: string, subject?: string): Promise<void> {
+    this.shared.push({ text, subject });
+  }
+}
+
+export class RecordingMailComposer implements MailComposer {
+  readonly mails: { to: string; subject: string; body: string }[] = [];
+
+  async compose(mail: { to: string; subject: string; body: string }): Promise<void> {
+    this.mails.push(mail);
+  }
+}
+
+export class RecordingUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  canLaunch = true;
+
+  async launch(url: string): Promise<boolean> {
+    this.launched.push(url);
+    return this.canLaunch;
+  }
+}
+
+export class RecordingInAppReview implements InAppReview {
+  available = false;
+  requests = 0;
+  storeListings = 0;
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+
+  async requestReview(): Promise<void> {
+    this.requests++;
+  }
+
+  async openStoreListing(): Promise<void> {
+    this.storeListings++;
+  }
+}
+
+export class FixedDeviceInfo implements DeviceInfo {
+  constructor(
+    private readonly name: PlatformName,
+    private readonly details: Record<string, string | number | boolean> = {},
+  ) {}
+
+  platform(): PlatformName {
+    return this.name;
+  }
+
+  async info(): Promise<Record<string, string | number | boolean>> {
+    return { platform: this.name, ...this.details };
+  }
+}
+
+export class RecordingSystemChrome implements SystemChrome {
+  orientations: ('portraitUp' | 'portraitDown')[][] = [];
+  statusBar: { color: number; brightness: 'dark' | 'light' }[] = [];
+
+  async setPreferredOrientations(orientations: ('portraitUp' | 'portraitDown')[]): Promise<void> {
+    this.orientations.push([...orientations]);
+  }
+
+  async setStatusBarColor(color: number, brightness: 'dark' | 'light'): Promise<void> {
+    this.statusBar.push({ color, brightness });
+  }
+}
+
+export class RecordingCrashReporting implements CrashReporting {
+  initialized = false;
+  collectionEnabled = false;
+  readonly errors: { error: unknown; context?: string }[] = [];
+
+  async initialize(): Promise<void> {
+    this.initialized = true;
+  }
+
+  setCollectionEnabled(enabled: boolean): void {
+    this.collectionEnabled = enabled;
+  }
+
+  recordError(error: unknown, context?: string): void {
+    this.errors.push({ error, context });
+  }
+}
+
+export class RecordingAnalytics implements Analytics {
+  readonly screens: string[] = [];
+
+  logScreen(name: string): void {
+    this.screens.push(name);
+  }
+}

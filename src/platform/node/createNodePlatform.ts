@@ -1,0 +1,98 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { installPlatform, type Platform } from '@/platform/Platform';
+import type { PlatformName } from '@/platform/SystemServices';
+import { FakeClock } from './FakeClock';
+import { MemoryPreferenceStore } from './MemoryPreferenceStore';
+import { NodeAssetBundle } from './NodeAssetBundle';
+import { NodeFileSystem } from './NodeFileSystem';
+import { NodeSqliteLayer } from './NodeSqliteLayer';
+import {
+  FixedDeviceInfo,
+  MemoryPortRegistry,
+  RecordingAnalytics,
+  RecordingAudioPlayer,
+  RecordingCrashReporting,
+  RecordingDownloadService,
+  RecordingInAppReview,
+  RecordingMailComposer,
+  RecordingShareSheet,
+  RecordingSystemChrome,
+  RecordingToast,
+  RecordingUrlLauncher,
+} from './RecordingServices';
+
+export interface NodePlatformOptions {
+  /** Folder holding the virtual file tree; a fresh temporary folder (removed by `cleanup`) when absent. */
+  folder?: string;
+  /** Folder of the packaged assets; the project's public/ when absent. */
+  assetsFolder?: string;
+  /** What the device reports as its platform; "web" when absent. */
+  platformName?: PlatformName;
+  /** The clock of processors and screens; a fake one standing at 0 when absent. */
+  clock?: FakeClock;
+  devicePixelRatio?: number;
+}
+
+/** A platform of Node adapters and recording fakes, with the concrete types so tests can look inside. */
+export interface NodePlatform extends Platform {
+  fileSystem: NodeFileSystem;
+  sqlite: NodeSqliteLayer;
+  preferences: MemoryPreferenceStore;
+  assets: NodeAssetBundle;
+  ports: MemoryPortRegistry;
+  downloads: RecordingDownloadService;
+  audio: RecordingAudioPlayer;
+  effects: RecordingAudioPlayer;
+  toast: RecordingToast;
+  share: RecordingShareSheet;
+  mail: RecordingMailComposer;
+  urls: RecordingUrlLauncher;
+  review: RecordingInAppReview;
+  device: FixedDeviceInfo;
+  chrome: RecordingSystemChrome;
+  crashes: RecordingCrashReporting;
+  analytics: RecordingAnalytics;
+  clock: FakeClock;
+  /** The real folder behind the virtual paths. */
+  folder: string;
+  /** Closes every database and removes the temporary folder it made. */
+  cleanup(): Promise<void>;
+}
+
+/** The test root: builds a Node platform, installs it as the running one and returns it. */
+export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
+  const folder = options.folder ?? mkdtempSync(join(tmpdir(), 'lumiq-'));
+  const ownsFolder = options.folder === undefined;
+  const sqlite = new NodeSqliteLayer(folder);
+  const ratio = options.devicePixelRatio ?? 3;
+  const nodePlatform: NodePlatform = {
+    fileSystem: new NodeFileSystem(folder),
+    sqlite,
+    preferences: new MemoryPreferenceStore(),
+    assets: new NodeAssetBundle(options.assetsFolder),
+    ports: new MemoryPortRegistry(),
+    downloads: new RecordingDownloadService(),
+    audio: new RecordingAudioPlayer(),
+    effects: new RecordingAudioPlayer(),
+    toast: new RecordingToast(),
+    share: new RecordingShareSheet(),
+    mail: new RecordingMailComposer(),
+    urls: new RecordingUrlLauncher(),
+    review: new RecordingInAppReview(),
+    device: new FixedDeviceInfo(options.platformName ?? 'web'),
+    chrome: new RecordingSystemChrome(),
+    crashes: new RecordingCrashReporting(),
+    analytics: new RecordingAnalytics(),
+    clock: options.clock ?? new FakeClock(),
+    devicePixelRatio: () => ratio,
+    folder,
+    async cleanup() {
+      await sqlite.closeAll();
+      if (ownsFolder) rmSync(folder, { recursive: true, force: true });
+    },
+  };
+  installPlatform(nodePlatform);
+  return nodePlatform;
+}
