@@ -1,0 +1,208 @@
+import type { ReactNode } from 'react';
+import type { NavigationHistory } from './NavigationHistory';
+import {
+  Route,
+  type DialogOptions,
+  type NavigatorObserver,
+  type RouteBuilder,
+  type RouteSettings,
+} from './Route';
+
+export interface NavigatorOptions {
+  /** The named routes. */
+  routes: Readonly<Record<string, RouteBuilder>>;
+  /** The page for a name outside the table. */
+  onUnknownRoute: RouteBuilder;
+  /** Name of the first route. */
+  initialRoute?: string;
+  observers?: NavigatorObserver[];
+  /** The browser history to keep in step with the stack; none keeps the stack to itself. */
+  history?: NavigationHistory | null;
+}
+
+/**
+ * The stack of routes. Every push gives a promise of the value the route is popped with; covered routes stay
+ * on the stack (and mounted) until they are popped themselves. A browser history, when given, gets one entry
+ * per route, so its back button pops.
+ */
+export class NavigatorController {
+  private stack: Route[] = [];
+  private current: readonly Route[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly routeTable: Readonly<Record<string, RouteBuilder>>;
+  private readonly unknownRoute: RouteBuilder;
+  private readonly observers: NavigatorObserver[];
+  private readonly history: NavigationHistory | null;
+  private stopListening: (() => void) | null = null;
+  /** Whether a history move of this navigator's own is on its way; moves asked for meanwhile wait here. */
+  private moving = false;
+  private waitingDelta = 0;
+
+  constructor(options: NavigatorOptions) {
+    this.routeTable = options.routes;
+    this.unknownRoute = options.onUnknownRoute;
+    this.observers = [...(options.observers ?? [])];
+    this.history = options.history ?? null;
+    const first = this.namedRoute(options.initialRoute ?? '/', undefined);
+    this.stack.push(first);
+    this.publish();
+    for (const observer of this.observers) observer.didPush?.(first, null);
+  }
+
+  /**
+   * Starts following the history (its current entry becomes the first route's); returns the function that
+   * stops it. The view attaches while it is on screen, so a navigator that is gone never answers the back
+   * button.
+   */
+  attach(): () => void {
+    const history = this.history;
+    if (!history || this.stopListening) return () => {};
+    history.replace(0);
+    for (let depth = 1; depth < this.stack.length; depth++) history.push(depth);
+    const stop = history.listen((depth) => this.onHistoryMove(depth));
+    this.stopListening = () => {
+      stop();
+      this.stopListening = null;
+      this.moving = false;
+      this.waitingDelta = 0;
+    };
+    return () => this.stopListening?.();
+  }
+
+  /** The stack, first route first; a new array after every change. */
+  get routes(): readonly Route[] {
+    return this.current;
+  }
+
+  get top(): Route {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Whether there is a route below the current one to go back to. */
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Opens the named route with its argument; resolves with the value it is popped with. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(this.namedRoute<T>(name, args));
+  }
+
+  /** Replaces the current route by the named one; the replaced route's opener receives `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.pushReplacement(this.namedRoute<T>(name, args), result);
+  }
+
+  /** Opens a page built in place (a route without a name) or any prepared route. */
+  push<T = unknown>(route: Route<T>): Promise<T | undefined> {
+    const previous = this.top;
+    this.stack.push(route as Route);
+    this.publish();
+    if (this.stopListening) this.history?.push(this.stack.length - 1);
+    for (const observer of this.observers) observer.didPush?.(route as Route, previous);
+    return route.popped;
+  }
+
+  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const old = this.top;
+    this.stack[this.stack.length - 1] = route as Route;
+    this.publish();
+    old.complete(result);
+    for (const observer of this.observers) observer.didReplace?.(route as Route, old);
+    return route.popped;
+  }
+
+  /** Shows a modal dialog over the current page; resolves with the value the dialog is popped with. */
+  showDialog<T = unknown>(build: () => ReactNode, options?: DialogOptions): Promise<T | undefined> {
+    return this.push(Route.dialog<T>(build, options));
+  }
+
+  /** Closes the current route with `result`; false, and nothing happens, when it is the only one. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.popTop(result);
+    this.moveHistory(-1);
+    return true;
+  }
+
+  /**
+   * Takes one route off the stack wherever it is, completing it with `result`; the safe way to close a
+   * dialog one showed, since the learner may have closed it already. Removing the first route is refused.
+   */
+  removeRoute(route: Route, result?: unknown): boolean {
+    const index = this.stack.indexOf(route);
+    if (index <= 0) return false;
+    if (index === this.stack.length - 1) return this.pop(result);
+    this.stack.splice(index, 1);
+    this.publish();
+    route.complete(result);
+    this.moveHistory(-1);
+    for (const observer of this.observers) observer.didRemove?.(route, this.stack[index - 1]);
+    return true;
+  }
+
+  /** Every named route comes in with the standard page transition. */
+  private namedRoute<T>(name: string, args: unknown): Route<T> {
+    const settings: RouteSettings = { name, arguments: args };
+    const builder = Object.hasOwn(this.routeTable, name) ? this.routeTable[name] : this.unknownRoute;
+    return Route.page<T>(() => builder(settings), { settings, transition: 'standard' });
+  }
+
+  private popTop(result: unknown): void {
+    const route = this.stack.pop() as Route;
+    this.publish();
+    route.complete(result);
+    for (const observer of this.observers) observer.didPop?.(route, this.top);
+  }
+
+  /** Moves the history by `delta`, one move at a time: the next starts once the browser reported the last. */
+  private moveHistory(delta: number): void {
+    if (!this.history || !this.stopListening) return;
+    if (this.moving) {
+      this.waitingDelta += delta;
+      return;
+    }
+    this.moving = true;
+    this.history.go(delta);
+  }
+
+  /** Brings the stack and the history back into step after the browser moved through the history. */
+  private onHistoryMove(depth: number | null): void {
+    const topDepth = this.stack.length - 1;
+    if (this.moving) {
+      this.moving = false;
+      if (this.waitingDelta !== 0) {
+        const delta = this.waitingDelta;
+        this.waitingDelta = 0;
+        this.moveHistory(delta);
+        return;
+      }
+      // Our own move landed elsewhere than meant (pushes raced it): re-create the entries we lack.
+      if (depth === null || depth < topDepth) {
+        for (let d = (depth ?? -1) + 1; d <= topDepth; d++) this.history?.push(d);
+      } else if (depth > topDepth) {
+        this.moveHistory(topDepth - depth);
+      }
+      return;
+    }
+    // The learner moved: back pops, forward into pages that are gone steps back again.
+    if (depth === null) return;
+    if (depth < topDepth) {
+      for (let i = depth; i < topDepth; i++) this.popTop(undefined);
+    } else if (depth > topDepth) {
+      this.moveHistory(topDepth - depth);
+    }
+  }
+
+  private publish(): void {
+    this.current = [...this.stack];
+    for (const listener of [...this.listeners]) listener();
+  }
+}

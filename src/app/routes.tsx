@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import type { RouteBuilder } from '@/app/navigation/Route';
+import { OpenHomePage } from '@/screens/OpenHomePage';
+import { PlaceholderPage } from '@/screens/PlaceholderPage';
+import { UnknownRoutePage } from '@/screens/UnknownRoutePage';
+import { ApplicationRoutes } from './ApplicationRoutes';
+import {
+  readFilterArgument,
+  readFlashcardArguments,
+  readLearningArguments,
+  readTopicArgument,
+  readVocabularyArguments,
+  readVocabularyListArguments,
+} from './RouteArguments';
+
+const stand = (name: string, args?: Record<string, unknown>): ReactNode => (
+  <PlaceholderPage name={name} args={args} />
+);
+
+/**
+ * The named routes. Each reads its argument by its own rule; screens still to come are stood in for by a
+ * placeholder that lists what it was given.
+ */
+export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
+  [ApplicationRoutes.splash]: () => <OpenHomePage />,
+  [ApplicationRoutes.home]: () => stand(ApplicationRoutes.home),
+  [ApplicationRoutes.language]: () => stand(ApplicationRoutes.language),
+  [ApplicationRoutes.lesson]: (s) =>
+    stand(ApplicationRoutes.lesson, { topic: readTopicArgument(s.arguments) }),
+  [ApplicationRoutes.vocabulary]: (s) =>
+    stand(ApplicationRoutes.vocabulary, { ...readVocabularyArguments(s.arguments) }),
+  [ApplicationRoutes.vocabularies]: (s) =>
+    stand(ApplicationRoutes.vocabularies, { ...readVocabularyListArguments(s.arguments) }),
+  [ApplicationRoutes.flashcard]: (s) =>
+    stand(ApplicationRoutes.flashcard, { ...readFlashcardArguments(s.arguments) }),
+  [ApplicationRoutes.practice]: (s) =>
+    stand(ApplicationRoutes.practice, { ...readLearningArguments(s.arguments) }),
+  [ApplicationRoutes.challenge]: (s) =>
+    stand(ApplicationRoutes.challenge, { ...readLearningArguments(s.arguments) }),
+  [ApplicationRoutes.settings]: () => stand(ApplicationRoutes.settings),
+  [ApplicationRoutes.filter]: (s) =>
+    stand(ApplicationRoutes.filter, { vocabularies: readFilterArgument(s.arguments) }),
+  [ApplicationRoutes.favorite]: () => stand(ApplicationRoutes.favorite),
+};
+
+/** A name outside the table gets a page that carries only its route settings. */
+export const unknownRoute: RouteBuilder = () => <UnknownRoutePage />;

@@ -1,0 +1,55 @@
+import '@fontsource/mitr/400.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/700.css';
+import { createRoot, type ErrorInfo } from 'react-dom/client';
+import { MyApp } from '@/app/MyApp';
+import { installServices } from '@/app/services';
+import { Bloc } from '@/bloc/Bloc';
+import { platform } from '@/platform/Platform';
+import { Colours } from '@/ui/Colours';
+
+type ErrorHandler = (error: unknown, info: ErrorInfo) => void;
+
+/** Handler of errors the UI framework could not recover from; set once crash reporting is ready. */
+let uncaughtHandler: ErrorHandler | null = null;
+
+function report(context: string): (error: unknown) => void {
+  return (error) => platform().crashes.recordError(error, context);
+}
+
+/** The start-up sequence: platform first, then the root. Only the last step is waited for. */
+async function main(): Promise<void> {
+  // 1. The platform bindings every screen relies on.
+  installServices();
+  const { crashes, chrome, downloads } = platform();
+  Bloc.errorHook = (bloc, error) => crashes.recordError(error, bloc.constructor.name);
+
+  // 2. Crash reporting takes over uncaught errors once it is up, whether or not it came up cleanly.
+  void crashes
+    .initialize()
+    .catch((error: unknown) => console.error('Crash reporting did not start', error))
+    .finally(() => {
+      uncaughtHandler = (error, info) => crashes.recordError(error, info.componentStack ?? 'render');
+      crashes.setCollectionEnabled(true);
+    });
+
+  // 3. to 5. Orientation and status bar; the status bar service sets colour and icon brightness at once.
+  chrome.setPreferredOrientations(['portraitUp', 'portraitDown']).catch(report('orientation'));
+  chrome.setStatusBarColor(Colours.colorPrimary.shade(500), 'dark').catch(report('status bar'));
+
+  // 6. The download service.
+  downloads.initialize().catch(report('download service'));
+
+  // 7. Portrait up only; the root starts once the request is answered, even when it was refused.
+  await chrome.setPreferredOrientations(['portraitUp']).catch(report('orientation'));
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no root element');
+  createRoot(container, {
+    onUncaughtError: (error, info) => {
+      if (uncaughtHandler) uncaughtHandler(error, info);
+      else console.error(error);
+    },
+  }).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,70 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+
+export interface FitTextProps {
+  text: string;
+  /** Font size in logical pixels when the text fits. */
+  fontSize: number;
+  /** The smallest size the text is shrunk to; past it the text is cut with an ellipsis. */
+  minFontSize: number;
+  style?: CSSProperties;
+}
+
+/** Shrinks the font size in this many pixels at a time until the line fits. */
+const step = 0.5;
+
+/** One line of text that shrinks to fit its width, down to `minFontSize`. */
+export function FitText({ text, fontSize, minFontSize, style }: FitTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(fontSize);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      let next = fontSize;
+      el.style.fontSize = `${next}px`;
+      if (el.scrollWidth > el.clientWidth && el.clientWidth > 0) {
+        // Start near the answer, then step down while the line still overflows.
+        next = Math.max(minFontSize, Math.floor((fontSize * el.clientWidth) / el.scrollWidth / step) * step);
+        el.style.fontSize = `${next}px`;
+        while (next > minFontSize && el.scrollWidth > el.clientWidth) {
+          next = Math.max(minFontSize, next - step);
+          el.style.fontSize = `${next}px`;
+        }
+      }
+      setSize(next);
+    };
+    fit();
+    let width = el.clientWidth;
+    let frame = 0;
+    // Refitting inside the observer would resize the observed box in the same frame; wait for the next.
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(fit);
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [text, fontSize, minFontSize]);
+
+  return (
+    <span
+      ref={ref}
+      style={{
+        display: 'block',
+        minWidth: 0,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        ...style,
+        fontSize: size,
+      }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,27 @@
+import { Colours, cssColor } from './Colours';
+import { FitText } from './FitText';
+import { Resizable } from './Resizable';
+import { useScreen } from './useScreen';
+
+export interface PageTitleProps {
+  text: string;
+}
+
+/** A screen's title: one bold upper-case line in the primary colour, shrunk to 15 and then cut. */
+export function PageTitle({ text }: PageTitleProps) {
+  const screen = useScreen();
+  return (
+    <h1
+      style={{
+        margin: 0,
+        minWidth: 0,
+        fontWeight: 700,
+        fontFamily: 'inherit',
+        color: cssColor(Colours.colorPrimary.value),
+        lineHeight: 1.2,
+      }}
+    >
+      <FitText text={text.toUpperCase()} fontSize={Resizable.font(screen, 18)} minFontSize={15} />
+    </h1>
+  );
+}
