@@ -14,9 +14,9 @@ export function runningPlatform(): PlatformName {
  * until native adapters take their place here.
  */
 const factories: Record<PlatformName, () => Platform> = {
-  web: createWebPlatform,
-  android: createWebPlatform,
-  ios: createWebPlatform,
+  web: () => createWebPlatform('web'),
+  android: () => createWebPlatform('android'),
+  ios: () => createWebPlatform('ios'),
 };
 
 /** The composition root: creates the adapters of the running platform and installs them, once per process. */

@@ -1,17 +1,20 @@
 import type { DeviceInfo, PlatformName } from '@/platform/SystemServices';
 
-/** What a browser tells about the device. */
+/** What a browser tells about the device; inside a native shell the shell names the platform. */
 export class WebDeviceInfo implements DeviceInfo {
-  constructor(private readonly view: Window = window) {}
+  constructor(
+    private readonly name: PlatformName = 'web',
+    private readonly view: Window = window,
+  ) {}
 
   platform(): PlatformName {
-    return 'web';
+    return this.name;
   }
 
   async info(): Promise<Record<string, string | number | boolean>> {
     const { navigator, screen } = this.view;
     return {
-      platform: 'web',
+      platform: this.name,
       userAgent: navigator.userAgent,
       language: navigator.language,
       screenWidth: screen.width,

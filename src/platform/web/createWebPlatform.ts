@@ -1,3 +1,4 @@
+import type { PlatformName } from '@/platform/SystemServices';
 import { settings } from '@/config/settings';
 import type { Platform } from '@/platform/Platform';
 import { NamedPortRegistry } from '@/platform/common/NamedPortRegistry';
@@ -19,7 +20,7 @@ import { WebToast } from './WebToast';
 import { WindowUrlLauncher } from './WindowUrlLauncher';
 
 /** The adapters of a browser page. Workers start on first use, so creating the platform costs nothing. */
-export function createWebPlatform(): Platform {
+export function createWebPlatform(name: PlatformName = 'web'): Platform {
   const clock = new SystemClock();
   const fileSystem = new OpfsFileSystem();
   const assets = new FetchAssetBundle();
@@ -39,7 +40,7 @@ export function createWebPlatform(): Platform {
     urls,
     // A browser has no store of its own; the Android store page is the one most web learners can use.
     review: new StoreReview(urls, settings.storeAndroid),
-    device: new WebDeviceInfo(),
+    device: new WebDeviceInfo(name),
     chrome: new WebSystemChrome(),
     crashes: new LocalCrashReporting(clock),
     analytics: new LocalAnalytics(),
