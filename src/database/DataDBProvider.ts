@@ -1,3 +1,4 @@
+import { LazyDatabase } from './LazyDatabase';
 import { contentDatabaseName } from '@/controller/CacheFileController';
 import { AppText } from '@/model/AppText';
 import { Example } from '@/model/Example';
@@ -6,7 +7,6 @@ import { Lesson } from '@/model/Lesson';
 import { textColumn } from '@/model/Data';
 import { Topic } from '@/model/Topic';
 import { Vocabulary } from '@/model/Vocabulary';
-import { platform } from '@/platform/Platform';
 import type { Database, SqliteLayer } from '@/platform/SqliteLayer';
 import { MeanDBProvider } from './MeanDBProvider';
 import { InternalLesson } from './model/InternalLesson';
@@ -42,21 +42,11 @@ function mergeWords(words: Vocabulary[], learner: InternalVocabulary[]): void {
 export class DataDBProvider {
   static db = new DataDBProvider();
 
-  private handle: Promise<Database> | null = null;
-  private layer: SqliteLayer | null = null;
+  private readonly handle = new LazyDatabase((sqlite) => this.open(sqlite));
 
   /** The open handle. The file is put in place at start-up; a missing one fails here instead of being created. */
   get database(): Promise<Database> {
-    const sqlite = platform().sqlite;
-    if (!this.handle || this.layer !== sqlite) {
-      this.layer = sqlite;
-      const opening = this.open(sqlite);
-      this.handle = opening;
-      opening.catch(() => {
-        if (this.handle === opening) this.handle = null;
-      });
-    }
-    return this.handle;
+    return this.handle.database;
   }
 
   async getTopics(): Promise<Topic[]> {

@@ -1,4 +1,4 @@
-import { platform } from '@/platform/Platform';
+import { LazyDatabase } from './LazyDatabase';
 import type { Database, SqliteLayer } from '@/platform/SqliteLayer';
 
 const fileName = 'kelvo_db_v3';
@@ -16,22 +16,12 @@ const createStatements = [
 export class InternalDBProvider {
   static db = new InternalDBProvider();
 
-  private handle: Promise<Database> | null = null;
-  private layer: SqliteLayer | null = null;
+  private readonly handle = new LazyDatabase((sqlite) => this.open(sqlite));
   private tail: Promise<unknown> = Promise.resolve();
 
   /** The open handle; the file and both tables are created on first use. */
   get database(): Promise<Database> {
-    const sqlite = platform().sqlite;
-    if (!this.handle || this.layer !== sqlite) {
-      this.layer = sqlite;
-      const opening = this.open(sqlite);
-      this.handle = opening;
-      opening.catch(() => {
-        if (this.handle === opening) this.handle = null;
-      });
-    }
-    return this.handle;
+    return this.handle.database;
   }
 
   /** Runs `work` after every operation queued before it has finished. */

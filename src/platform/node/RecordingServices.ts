@@ -1,6 +1,5 @@
 import type { AudioPlayer, AudioPlayerState, AudioSource } from '@/platform/AudioPlayer';
 import type { DownloadCallback, DownloadRequest, DownloadService } from '@/platform/DownloadService';
-import type { PortRegistry, SendPort } from '@/platform/PortRegistry';
 import type {
   Analytics,
   CrashReporting,
@@ -15,24 +14,6 @@ import type {
 } from '@/platform/SystemServices';
 
 // Small in-memory stand-ins for the ports that Node tests do not run for real; each records what it was asked.
-
-export class MemoryPortRegistry implements PortRegistry {
-  private readonly ports = new Map<string, SendPort>();
-
-  registerPortWithName(port: SendPort, name: string): boolean {
-    if (this.ports.has(name)) return false;
-    this.ports.set(name, port);
-    return true;
-  }
-
-  lookupPortByName(name: string): SendPort | null {
-    return this.ports.get(name) ?? null;
-  }
-
-  removePortNameMapping(name: string): boolean {
-    return this.ports.delete(name);
-  }
-}
 
 /** Queues nothing for real; a test reports task changes itself with `report`. */
 export class RecordingDownloadService implements DownloadService {

@@ -1,3 +1,4 @@
+import { NamedPortRegistry } from '@/platform/common/NamedPortRegistry';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,7 +11,6 @@ import { NodeFileSystem } from './NodeFileSystem';
 import { NodeSqliteLayer } from './NodeSqliteLayer';
 import {
   FixedDeviceInfo,
-  MemoryPortRegistry,
   RecordingAnalytics,
   RecordingAudioPlayer,
   RecordingCrashReporting,
@@ -41,7 +41,7 @@ export interface NodePlatform extends Platform {
   sqlite: NodeSqliteLayer;
   preferences: MemoryPreferenceStore;
   assets: NodeAssetBundle;
-  ports: MemoryPortRegistry;
+  ports: NamedPortRegistry;
   downloads: RecordingDownloadService;
   audio: RecordingAudioPlayer;
   effects: RecordingAudioPlayer;
@@ -72,7 +72,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     sqlite,
     preferences: new MemoryPreferenceStore(),
     assets: new NodeAssetBundle(options.assetsFolder),
-    ports: new MemoryPortRegistry(),
+    ports: new NamedPortRegistry(),
     downloads: new RecordingDownloadService(),
     audio: new RecordingAudioPlayer(),
     effects: new RecordingAudioPlayer(),
