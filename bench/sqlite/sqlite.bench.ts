@@ -1,22 +1,11 @@
 // The SQLite worker in Chromium on a real (persistent) profile: its cold open, and what one round trip to the
 // worker costs next to the same reads made inside it.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright';
-import { launchOptions } from '../../e2e/support/chromium';
-import { startDevServer } from '../../e2e/support/devServer';
-import { phone } from '../../e2e/support/phone';
+import type { Page } from 'playwright';
+import { median, withBenchPage } from '../support';
 import type { Benchmark, Measurement } from '../run';
 
 const COLD_OPENS = 5;
 const BATCH_RUNS = 7;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => window.sqliteBench !== undefined);
@@ -25,18 +14,7 @@ async function ready(page: Page): Promise<void> {
 const benchmark: Benchmark = {
   name: 'sqlite',
   async run(): Promise<Measurement[]> {
-    // Cross-origin isolation gives the page a finer clock (5 µs instead of 100 µs).
-    const server = await startDevServer({
-      headers: {
-        'Cross-Origin-Opener-Policy': 'same-origin',
-        'Cross-Origin-Embedder-Policy': 'require-corp',
-      },
-    });
-    const profile = await mkdtemp(join(tmpdir(), 'lumiq-bench-'));
-    const context = await chromium.launchPersistentContext(profile, { ...launchOptions(), ...phone });
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(`${server.url}/bench/sqlite/page.html`);
+    return withBenchPage('/bench/sqlite/page.html', async (page) => {
       await ready(page);
       await page.evaluate(() => window.sqliteBench.seed());
 
@@ -70,11 +48,7 @@ const benchmark: Benchmark = {
         { name: 'round trip / in-worker read', value: readMedian / batchPerRead, unit: 'x' },
         { name: 'page clock resolution', value: isolated ? 5 : 100, unit: 'µs' },
       ];
-    } finally {
-      await context.close();
-      await rm(profile, { recursive: true, force: true });
-      await server.close();
-    }
+    });
   },
 };
 

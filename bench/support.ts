@@ -1,0 +1,37 @@
+// What every browser benchmark shares: a cross-origin-isolated dev server and a fresh persistent phone profile
+// (OPFS is many times slower in throwaway profiles, so timings there would mislead).
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright';
+import { launchOptions } from '../e2e/support/chromium';
+import { startDevServer } from '../e2e/support/devServer';
+import { phone } from '../e2e/support/phone';
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Runs `measure` on a page of the dev server at `path`, then closes the browser, its profile and the server. */
+export async function withBenchPage<T>(path: string, measure: (page: Page) => Promise<T>): Promise<T> {
+  // Cross-origin isolation gives the page a finer clock (5 µs instead of 100 µs).
+  const server = await startDevServer({
+    headers: {
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Cross-Origin-Embedder-Policy': 'require-corp',
+    },
+  });
+  const profile = await mkdtemp(join(tmpdir(), 'lumiq-bench-'));
+  const context = await chromium.launchPersistentContext(profile, { ...launchOptions(), ...phone });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${server.url}${path}`);
+    return await measure(page);
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+    await server.close();
+  }
+}
