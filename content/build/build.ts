@@ -65,7 +65,11 @@ export async function build(paths: BuildPaths, passwords: Passwords): Promise<Bu
   const archives = path.join(paths.serverStatic, 'archives');
   const cache = path.join(paths.assets, 'cache');
 
-  const speech = words.map((w) => ({ id: w.id, text: spokenText(w.word) }));
+  const speech = words.map((w) => ({
+    id: w.id,
+    text: spokenText(w.word),
+    curated: content.pronunciations.get(w.id),
+  }));
   const ipa = await phonetics.transcribe(speech, unavailable);
   const stale = await makePronunciations(speech, sounds, manifest, log, unavailable);
 

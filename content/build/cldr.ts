@@ -25,11 +25,14 @@ export class EmojiNames {
     return table;
   }
 
-  /** The short name of the emoji in the tag's language, or null when CLDR has none. */
+  /**
+   * The short name of the emoji in the tag's language, or null when CLDR has none. Some languages list two
+   * names ("घर, भवन"); a meaning is one word, so only the first stays.
+   */
   name(tag: Tag, emoji: string): string | null {
     const table = this.annotations(cldrLocale(tag));
     for (const key of nameCandidates(emoji)) {
-      const tts = table[key]?.tts?.[0]?.trim();
+      const tts = table[key]?.tts?.[0]?.split(/[,，、]/)[0].trim();
       if (tts) return tts;
     }
     return null;

@@ -23,6 +23,8 @@ describe('emoji names', () => {
     ['in', '1f415', 'anjing'],
     ['tw', '1f415', '狗'],
     ['tl', '1f415', 'aso'],
+    // CLDR lists two Hindi names for the house: the first is the meaning.
+    ['hi', '1f3e0', 'घर'],
   ] as const)('%s name of %s is "%s"', (tag, file, name) => {
     expect(names.name(tag, emojiOf(file))).toBe(name);
   });

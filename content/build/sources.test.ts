@@ -101,6 +101,45 @@ describe('readContent', () => {
     expect(c.missing).toContain('lesson 1 "Haustiere" has 1 words (8 at least)');
   });
 
+  it('reads curated pronunciations and leaves out faulty rows with the reason', () => {
+    const c = readContent(
+      sources({
+        ...plan,
+        'words/T01.tsv': tsv(
+          header,
+          ['101', '1', '(die) Erbse', 'Noun', '', '1f415', ''],
+          ['102', '1', '(die) Garnele', 'Noun', '', '1f415', ''],
+          ['103', '1', '(der) Wurm', 'Noun', '', '1f415', ''],
+        ),
+        'pronunciation.tsv': tsv(
+          ['id', 'ipa', 'speak'],
+          ['101', '/diː ˈɛɾpsə/', "die [['Erps@]]"],
+          ['103', '/dɛɾ vˈʊɾm/', ''],
+          ['999', '/diː kˈuː/', ''],
+          ['x', '/diː kˈuː/', ''],
+          ['102', 'diː ɡaɾnˈeːlə', ''],
+          ['102', '/diː ɡaɾnˈeːlə', ''],
+          ['102', '/diː ɡaɾ/nˈeːlə/', ''],
+          ['102', '/diː ɡaɾnˈeːlə/', "die [[gaRn'e:l@"],
+          ['101', '/diː ˈɛɾpsə/', ''],
+        ),
+      }),
+    );
+    expect([...c.pronunciations]).toEqual([
+      [101, { ipa: '/diː ˈɛɾpsə/', speak: "die [['Erps@]]" }],
+      [103, { ipa: '/dɛɾ vˈʊɾm/', speak: null }],
+    ]);
+    expect(c.invalid).toEqual([
+      'pronunciation.tsv:4: unknown word id "999"',
+      'pronunciation.tsv:5: unknown word id "x"',
+      'pronunciation.tsv:6: the IPA "diː ɡaɾnˈeːlə" must stand between two slashes, /like this/',
+      'pronunciation.tsv:7: the IPA "/diː ɡaɾnˈeːlə" must stand between two slashes, /like this/',
+      'pronunciation.tsv:8: the IPA "/diː ɡaɾ/nˈeːlə/" must stand between two slashes, /like this/',
+      `pronunciation.tsv:9: unbalanced [[ ]] in "die [[gaRn'e:l@"`,
+      'pronunciation.tsv:10: word 101 is listed twice',
+    ]);
+  });
+
   it('ships only lessons with words and topics with such lessons', () => {
     const c = readContent(
       sources({

@@ -44,12 +44,22 @@ export interface WordSource {
   where: string;
 }
 
+/** A curated pronunciation of a word espeak-ng gets wrong. */
+export interface Pronunciation {
+  /** The phonetic spelling shown instead of espeak-ng's, between slashes. */
+  ipa: string;
+  /** What espeak-ng says instead of the word (a respelling or its own [[phonemes]]); null keeps the word. */
+  speak: string | null;
+}
+
 /** What the sources hold, and what they lack. */
 export interface Content {
   topics: TopicSource[];
   lessons: LessonSource[];
   words: WordSource[];
   appTexts: Map<string, Texts>;
+  /** Curated pronunciations by word id. */
+  pronunciations: Map<number, Pronunciation>;
   /** Sources or parts of them that do not exist yet; the build goes on without them. */
   missing: string[];
   /** Faults in existing sources; the offending row is left out. */
@@ -282,6 +292,23 @@ function readNotes(dir: string, name: string, content: Content, byId: Map<number
   }
 }
 
+/** Optional: without the table every word keeps espeak-ng's transcription and speech. */
+function readPronunciations(dir: string, content: Content, byId: Map<number, WordSource>): void {
+  const name = 'pronunciation.tsv';
+  if (!fs.existsSync(path.join(dir, name))) return;
+  for (const { line, values: v } of readTable(dir, name, ['id', 'ipa', 'speak'], content)) {
+    const where = `${name}:${line}`;
+    const id = integer(v.id);
+    if (id === null || !byId.has(id)) content.invalid.push(`${where}: unknown word id "${v.id}"`);
+    else if (content.pronunciations.has(id)) content.invalid.push(`${where}: word ${id} is listed twice`);
+    else if (!/^\/[^/]+\/$/.test(v.ipa))
+      content.invalid.push(`${where}: the IPA "${v.ipa}" must stand between two slashes, /like this/`);
+    else if (v.speak.split('[[').length !== v.speak.split(']]').length)
+      content.invalid.push(`${where}: unbalanced [[ ]] in "${v.speak}"`);
+    else content.pronunciations.set(id, { ipa: v.ipa, speak: v.speak === '' ? null : v.speak });
+  }
+}
+
 const topicFile = (topicId: number, ext: string) => `T${String(topicId).padStart(2, '0')}.${ext}`;
 
 function listFiles(dir: string, pattern: RegExp): string[] {
@@ -299,6 +326,7 @@ export function readContent(dir: string): Content {
     lessons: [],
     words: [],
     appTexts: new Map(),
+    pronunciations: new Map(),
     missing: [],
     invalid: [],
   };
@@ -318,6 +346,7 @@ export function readContent(dir: string): Content {
     readTranslations(dir, name, content, byId);
   }
   for (const name of listFiles(path.join(dir, 'notes'), /^T\d+\.tsv$/)) readNotes(dir, name, content, byId);
+  readPronunciations(dir, content, byId);
 
   for (const topic of content.topics) {
     const words = topicFile(topic.id, 'tsv');

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Manifest } from './manifest';
 import { stableJson, writeIfChanged, type OutputLog } from './output';
+import type { Pronunciation } from './sources';
 import { phoneticOf } from './textRules';
 import { fingerprint, hasTool, pool, run, type Tool } from './tools';
 
@@ -31,8 +32,18 @@ const RECIPE = JSON.stringify({ ESPEAK, SOX_EFFECTS, LAME });
 
 export interface SpeechItem {
   id: number;
-  /** What is said: the word with its article. */
+  /** The word with its article. */
   text: string;
+  /** Where espeak-ng gets the word wrong. */
+  curated?: Pronunciation;
+}
+
+/** What espeak-ng is given to say the item. */
+const said = (item: SpeechItem) => item.curated?.speak ?? item.text;
+
+/** espeak-ng's transcription of what it says for `text`, between slashes. */
+export async function espeakIpa(text: string): Promise<string | null> {
+  return phoneticOf((await run('espeak-ng', [...ESPEAK, '-q', '--ipa', '--stdin'], text)).toString('utf8'));
 }
 
 type PhoneticTable = Record<string, { text: string; ipa: string | null }>;
@@ -46,10 +57,17 @@ export class Phonetics {
     if (fs.existsSync(file)) this.table = JSON.parse(fs.readFileSync(file, 'utf8')) as PhoneticTable;
   }
 
-  /** The phonetic column of every item, by id; items that need espeak-ng where there is none are listed. */
+  /**
+   * The phonetic column of every item, by id; items that need espeak-ng where there is none are listed.
+   * Curated spellings need no transcription, so they are not kept.
+   */
   async transcribe(items: SpeechItem[], unavailable: string[]): Promise<Map<number, string | null>> {
     const out = new Map<number, string | null>();
     const todo = items.filter((item) => {
+      if (item.curated) {
+        out.set(item.id, item.curated.ipa);
+        return false;
+      }
       const known = this.table[item.id];
       if (known && known.text === item.text) {
         this.next[item.id] = known;
@@ -66,9 +84,7 @@ export class Phonetics {
       return out;
     }
     await pool(todo, async (item) => {
-      const ipa = phoneticOf(
-        (await run('espeak-ng', [...ESPEAK, '-q', '--ipa', '--stdin'], item.text)).toString('utf8'),
-      );
+      const ipa = await espeakIpa(item.text);
       this.next[item.id] = { text: item.text, ipa };
       out.set(item.id, ipa);
     });
@@ -94,7 +110,7 @@ export async function makePronunciations(
   unavailable: string[],
 ): Promise<Set<number>> {
   const todo = items.filter(
-    (item) => !manifest.fresh(pronunciationFile(dir, item.id), fingerprint(RECIPE, item.text)),
+    (item) => !manifest.fresh(pronunciationFile(dir, item.id), fingerprint(RECIPE, said(item))),
   );
   const lacking = (['espeak-ng', 'sox', 'lame'] as Tool[]).filter((t) => !hasTool(t));
   if (todo.length > 0 && lacking.length > 0) {
@@ -109,12 +125,12 @@ export async function makePronunciations(
       const raw = path.join(tmp, `${item.id}.raw.wav`);
       const clean = path.join(tmp, `${item.id}.wav`);
       const mp3 = path.join(tmp, `${item.id}.mp3`);
-      await run('espeak-ng', [...ESPEAK, '-w', raw, '--stdin'], item.text);
+      await run('espeak-ng', [...ESPEAK, '-w', raw, '--stdin'], said(item));
       await run('sox', [raw, clean, ...SOX_EFFECTS]);
       await run('lame', [...LAME, clean, mp3]);
       const file = pronunciationFile(dir, item.id);
       writeIfChanged(file, fs.readFileSync(mp3), log);
-      manifest.record(file, fingerprint(RECIPE, item.text));
+      manifest.record(file, fingerprint(RECIPE, said(item)));
     });
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });

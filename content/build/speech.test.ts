@@ -1,0 +1,60 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OutputLog } from './output';
+import { buildPaths } from './paths';
+import { readContent } from './sources';
+import { espeakIpa, Phonetics } from './speech';
+import { hasTool, pool } from './tools';
+
+const dirs: string[] = [];
+afterEach(() => dirs.splice(0).forEach((d) => fs.rmSync(d, { recursive: true, force: true })));
+
+describe('Phonetics', () => {
+  it('takes curated spellings over cached transcriptions and keeps only what espeak-ng made', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumiq-speech-'));
+    dirs.push(dir);
+    const file = path.join(dir, 'phonetic.json');
+    fs.writeFileSync(
+      file,
+      JSON.stringify({
+        101: { text: 'der Hund', ipa: '/dɛɾ hˈʊnt/' },
+        813: { text: 'die Erbse', ipa: '/diː ɛɾbzˈeː/' },
+      }),
+    );
+    const phonetics = new Phonetics(file);
+    const unavailable: string[] = [];
+    const ipa = await phonetics.transcribe(
+      [
+        { id: 101, text: 'der Hund' },
+        { id: 813, text: 'die Erbse', curated: { ipa: '/diː ˈɛɾpsə/', speak: "die [['Erps@]]" } },
+        { id: 608, text: 'der Wurm', curated: { ipa: '/dɛɾ vˈʊɾm/', speak: null } },
+      ],
+      unavailable,
+    );
+    expect([...ipa].sort()).toEqual([
+      [101, '/dɛɾ hˈʊnt/'],
+      [608, '/dɛɾ vˈʊɾm/'],
+      [813, '/diː ˈɛɾpsə/'],
+    ]);
+    expect(unavailable).toEqual([]);
+    phonetics.save(new OutputLog());
+    expect(Object.keys(JSON.parse(fs.readFileSync(file, 'utf8')) as object)).toEqual(['101']);
+  });
+});
+
+describe('the curated pronunciations', () => {
+  it.skipIf(!hasTool('espeak-ng'))('are said as they are written', async () => {
+    const content = readContent(buildPaths().source);
+    expect(content.invalid.filter((f) => f.startsWith('pronunciation.tsv'))).toEqual([]);
+    const spoken = [...content.pronunciations].filter(([, p]) => p.speak !== null);
+    expect(spoken.length).toBeGreaterThan(0);
+    const heard = await pool(spoken, async ([id, p]) => {
+      // espeak-ng has no IPA symbol for its phoneme "UR" and prints "??".
+      const ipa = (await espeakIpa(p.speak!))?.replaceAll('??', 'ʊɾ');
+      return { id, ipa };
+    });
+    expect(heard).toEqual(spoken.map(([id, p]) => ({ id, ipa: p.ipa })));
+  });
+});
