@@ -102,6 +102,7 @@ describe('content database', () => {
         (r) => int(r.id) && int(r.lesson_id) && text(r.word) && text(r.type) && textOrNull(r.complement),
       ),
     ).toEqual([]);
+    expect(bad('example', (r) => int(r.id) && int(r.voca_id) && text(r.example))).toEqual([]);
   });
 
   it('gives every topic and lesson a title in every meaning language', () => {
@@ -130,13 +131,15 @@ describe('content database', () => {
       TAGS.filter((t) => String(byKey.get(key)?.[t] ?? '').trim() === '').map((t) => `${key} ${t}`),
     );
     expect(lacking).toEqual([]);
+    // The settings screen decodes "&lt;" and "&gt;" before rendering, so the bold part is written with them.
     for (const [key, mark] of [
-      ['text_app_version', '@'],
-      ['title_correct', '#'],
-      ['title_incorrect', '#'],
-    ]) {
+      ['text_app_version', /@/],
+      ['title_correct', /#/],
+      ['title_incorrect', /#/],
+      ['text_report', /&lt;b&gt;[^&]+&lt;\/b&gt;/],
+    ] as const) {
       expect(
-        TAGS.filter((t) => !String(byKey.get(key)?.[t]).includes(mark)),
+        TAGS.filter((t) => !mark.test(String(byKey.get(key)?.[t]))),
         key,
       ).toEqual([]);
     }
@@ -146,11 +149,12 @@ describe('content database', () => {
 describe('meaning databases', () => {
   it.each(TAGS)('%s: meanings for at least 98 in 100 words, a translation for every example', async (tag) => {
     const db = await openDatabase(path.join(assets, 'languages', `${tag}.zip`), tag);
-    const means = new Map(
-      (db.prepare('SELECT id, mean FROM voca').all() as Row[]).map((r) => [r.id, r.mean]),
-    );
+    const rows = db.prepare('SELECT id, mean FROM voca').all() as Row[];
+    const means = new Map(rows.map((r) => [r.id, r.mean]));
     const translations = db.prepare('SELECT id, mean FROM example').all() as Row[];
     db.close();
+    const typed = (r: Row) => Number.isInteger(r.id) && (r.mean === null || typeof r.mean === 'string');
+    expect([...rows, ...translations].filter((r) => !typed(r))).toEqual([]);
     expect([...means.keys()].sort()).toEqual(words.map((w) => w.id).sort());
     const filled = words.filter(
       (w) => typeof means.get(w.id) === 'string' && String(means.get(w.id)).trim() !== '',
