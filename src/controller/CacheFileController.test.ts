@@ -109,6 +109,23 @@ describe('checkLanguageDatabase', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it('completes overlapping calls for one language, extracting once', async () => {
+    packageAsset(
+      'assets/languages/fr.zip',
+      await zipCryptoArchive({ fr: databaseBytes(meaningSchema) }, dbPassword()),
+    );
+    const load = vi.spyOn(p.assets, 'load');
+    // The language screen starts one without waiting; the next meaning look-up awaits its own.
+    await expect(
+      Promise.all([
+        CacheFileController.checkLanguageDatabase('fr'),
+        CacheFileController.checkLanguageDatabase('fr'),
+      ]),
+    ).resolves.toEqual([undefined, undefined]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(await listNames('/databases')).toEqual(['kelvo_mean_fr_v16']);
+  });
+
   it('fails for a language the package does not hold and creates no database', async () => {
     await expect(CacheFileController.checkLanguageDatabase('el')).rejects.toThrow();
     expect(await p.sqlite.databaseExists('/databases/kelvo_mean_el_v16')).toBe(false);

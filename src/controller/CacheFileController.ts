@@ -16,6 +16,12 @@ export function meanDatabaseName(tag: string): string {
 }
 
 /**
+ * Installations under way, by database file name. The language screen starts one without waiting while the
+ * next meaning look-up awaits its own; both work on the same zip copy and extracted file, so they share one.
+ */
+const installing = new Map<string, Promise<void>>();
+
+/**
  * Where content and lesson media live on the device, and how the packaged and downloaded archives become
  * files: the databases in the SQLite layer's directory, lesson media under the documents directory.
  */
@@ -118,11 +124,28 @@ export class CacheFileController {
     }
   }
 
+  /** Overlapping calls for one database share one run. */
+  private static installDatabase(
+    name: string,
+    asset: string,
+    entryName: string,
+    checkFileFirst: boolean,
+  ): Promise<void> {
+    let running = installing.get(name);
+    if (!running) {
+      running = CacheFileController.install(name, asset, entryName, checkFileFirst).finally(() =>
+        installing.delete(name),
+      );
+      installing.set(name, running);
+    }
+    return running;
+  }
+
   /**
    * Copies the packaged archive next to the databases, extracts its one entry and hands the bytes to the
    * SQLite layer under the final name, so the file system and the SQLite layer agree on what exists.
    */
-  private static async installDatabase(
+  private static async install(
     name: string,
     asset: string,
     entryName: string,
