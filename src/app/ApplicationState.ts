@@ -69,8 +69,8 @@ export class ApplicationState {
     if (ports.lookupPortByName(ApplicationState.portName) === this.port.port2) {
       ports.removePortNameMapping(ApplicationState.portName);
     }
+    // The port stays open: a root that is started again (development remounts) relays on the same port.
     this.port.port1.onmessage = null;
-    this.port.port1.close();
     if (ApplicationState.current === this) ApplicationState.current = null;
   }
 

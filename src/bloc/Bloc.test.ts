@@ -160,6 +160,24 @@ describe('Bloc', () => {
     }
   });
 
+  it('keeps handling events when the error hook itself fails', async () => {
+    const saved = Bloc.errorHook;
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Bloc.errorHook = () => {
+      throw new Error('hook failed');
+    };
+    try {
+      const bloc = new TestBloc(new FakeClock(), false);
+      bloc.add({ kind: 'fail', before: [] });
+      bloc.add({ kind: 'emit', states: [new Counted(3)] });
+      await bloc.idle();
+      expect(labels(bloc.seen)).toEqual([3]);
+    } finally {
+      Bloc.errorHook = saved;
+      quiet.mockRestore();
+    }
+  });
+
   it('runs timers on the injected clock', async () => {
     const clock = new FakeClock();
     const bloc = new TestBloc(clock);

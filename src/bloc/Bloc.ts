@@ -189,7 +189,13 @@ export abstract class Bloc<Event, State> implements StateSource<State> {
         }
       }
     } catch (error) {
-      if (!this.closed) this.onError(error, event);
+      if (this.closed) return;
+      try {
+        this.onError(error, event);
+      } catch (hookFailure) {
+        // A failing hook must not stop the processor: the next event is still handled.
+        console.error(`${this.constructor.name}: the error hook failed`, hookFailure);
+      }
     }
   }
 

@@ -14,7 +14,9 @@ export function CircularProgress({
   strokeWidth = 4,
   color = Colours.colorPrimary.value,
 }: CircularProgressProps) {
-  const r = 25 - strokeWidth / 2;
+  // The stroke is drawn in view-box units, so the radius leaves room for it in those units.
+  const stroke = (strokeWidth * 50) / size;
+  const r = 25 - stroke / 2;
   return (
     <svg
       className="lq-spinner"
@@ -30,7 +32,7 @@ export function CircularProgress({
         r={r}
         fill="none"
         stroke={cssColor(color)}
-        strokeWidth={(strokeWidth * 50) / size}
+        strokeWidth={stroke}
         strokeLinecap="round"
       />
     </svg>

@@ -20,15 +20,17 @@ export function FitText({ text, fontSize, minFontSize, style }: FitTextProps) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // A size already below the floor (scaled down on a narrow screen) is never grown to reach it.
+    const floor = Math.min(minFontSize, fontSize);
     const fit = () => {
       let next = fontSize;
       el.style.fontSize = `${next}px`;
       if (el.scrollWidth > el.clientWidth && el.clientWidth > 0) {
         // Start near the answer, then step down while the line still overflows.
-        next = Math.max(minFontSize, Math.floor((fontSize * el.clientWidth) / el.scrollWidth / step) * step);
+        next = Math.max(floor, Math.floor((fontSize * el.clientWidth) / el.scrollWidth / step) * step);
         el.style.fontSize = `${next}px`;
-        while (next > minFontSize && el.scrollWidth > el.clientWidth) {
-          next = Math.max(minFontSize, next - step);
+        while (next > floor && el.scrollWidth > el.clientWidth) {
+          next = Math.max(floor, next - step);
           el.style.fontSize = `${next}px`;
         }
       }
@@ -45,8 +47,16 @@ export function FitText({ text, fontSize, minFontSize, style }: FitTextProps) {
       frame = requestAnimationFrame(fit);
     });
     observer.observe(el);
+    // The bundled families arrive after the first drawing in a fallback font, and take another width.
+    const fonts = typeof document.fonts === 'undefined' ? null : document.fonts;
+    const onFonts = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(fit);
+    };
+    fonts?.addEventListener('loadingdone', onFonts);
     return () => {
       observer.disconnect();
+      fonts?.removeEventListener('loadingdone', onFonts);
       cancelAnimationFrame(frame);
     };
   }, [text, fontSize, minFontSize]);

@@ -40,6 +40,8 @@ export function RoundedProgressBar({
 }: RoundedProgressBarProps) {
   const shown = Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;
   const transition = `width ${milliseconds}ms ease`;
+  // Widths are shares of the whole bar, border included; the track's own box is narrower by the border.
+  const fillWidth = `calc((100% + ${2 * style.borderThickness}px) * ${shown / 100})`;
   const edge = reverse ? { right: 0 } : { left: 0 };
   return (
     <div
@@ -73,7 +75,7 @@ export function RoundedProgressBar({
             top: 0,
             bottom: 0,
             ...edge,
-            width: `calc(${shown}% + ${style.leadWidth}px)`,
+            width: `calc(${fillWidth} + ${style.leadWidth}px)`,
             borderRadius,
             background: cssColor(style.leadColor),
             transition,
@@ -86,7 +88,7 @@ export function RoundedProgressBar({
             top: 0,
             bottom: 0,
             ...edge,
-            width: `${shown}%`,
+            width: fillWidth,
             borderRadius,
             background: cssColor(style.colorProgress),
             transition,

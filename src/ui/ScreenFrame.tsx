@@ -13,6 +13,9 @@ export interface ScreenFrameProps {
 
 const safe = (side: 'top' | 'right' | 'bottom' | 'left') => `env(safe-area-inset-${side}, 0px)`;
 
+/** Whether a bar was given; `false` from a condition written in place counts as none. */
+const given = (bar: ReactNode): boolean => bar !== undefined && bar !== null && bar !== false;
+
 /**
  * The frame every full screen fills in. From back to front: the background picture, the page colour, the
  * app bar at the top (reaching under the status bar), the body inside the safe area, the bottom bar.
@@ -24,6 +27,8 @@ export function ScreenFrame({
   backgroundImage,
   bottomNavigationBar,
 }: ScreenFrameProps) {
+  const hasAppBar = given(appBar);
+  const hasBottomBar = given(bottomNavigationBar);
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {backgroundImage !== undefined && (
@@ -47,7 +52,7 @@ export function ScreenFrame({
           background: cssColor(backgroundColor),
         }}
       >
-        {appBar !== undefined && appBar !== null && (
+        {hasAppBar && (
           <header style={{ flex: 'none', paddingTop: safe('top') }}>
             <div style={{ paddingLeft: safe('left'), paddingRight: safe('right') }}>{appBar}</div>
           </header>
@@ -57,15 +62,15 @@ export function ScreenFrame({
             flex: 1,
             minHeight: 0,
             overflow: 'auto',
-            paddingTop: appBar ? 0 : safe('top'),
+            paddingTop: hasAppBar ? 0 : safe('top'),
             paddingLeft: safe('left'),
             paddingRight: safe('right'),
-            paddingBottom: bottomNavigationBar ? 0 : safe('bottom'),
+            paddingBottom: hasBottomBar ? 0 : safe('bottom'),
           }}
         >
           {body}
         </main>
-        {bottomNavigationBar !== undefined && bottomNavigationBar !== null && (
+        {hasBottomBar && (
           <footer
             style={{
               flex: 'none',

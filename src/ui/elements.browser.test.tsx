@@ -104,6 +104,22 @@ describe('PageTitle', () => {
     expect(getComputedStyle(line).textOverflow).toBe('ellipsis');
     expect(line.scrollWidth).toBeGreaterThan(line.clientWidth);
   });
+
+  it('never grows a long title on a screen so narrow that its size is already below 15', async () => {
+    await page.viewport(320, 700);
+    try {
+      render(
+        <div style={{ width: 150 }}>
+          <PageTitle text="A title much too long to fit on one narrow line" />
+        </div>,
+      );
+      const line = page.getByRole('heading').element().firstElementChild as HTMLElement;
+      await expect.poll(() => parseFloat(getComputedStyle(line).fontSize)).toBeCloseTo((18 * 320) / 428, 1);
+      expect(line.scrollWidth).toBeGreaterThan(line.clientWidth);
+    } finally {
+      await page.viewport(428, 926);
+    }
+  });
 });
 
 describe('RoundedProgressBar', () => {
@@ -130,7 +146,7 @@ describe('RoundedProgressBar', () => {
     expect(fill.left).toBeCloseTo(track.left, 0);
   });
 
-  it('runs the lead band ahead of the fill and animates a change', async () => {
+  it('measures the fill and the lead band on the whole bar, border included, and animates a change', async () => {
     const style = { ...downloadStyle, leadWidth: 10, borderThickness: 2 };
     const bar = (percent: number) => (
       <div style={{ width: 204 }}>
@@ -147,15 +163,15 @@ describe('RoundedProgressBar', () => {
     const { rerender } = render(bar(50));
     const element = page.getByRole('progressbar', { name: 'Half' }).element() as HTMLElement;
     expect(part(element, 'track').width).toBe(200);
-    expect(part(element, 'fill').width).toBe(100);
-    expect(part(element, 'lead').width).toBe(110);
+    expect(part(element, 'fill').width).toBe(102);
+    expect(part(element, 'lead').width).toBe(112);
     rerender(bar(100));
     await expect
       .element(page.getByRole('progressbar', { name: 'Half' }))
       .toHaveAttribute('aria-valuenow', '100');
-    await expect.poll(() => part(element, 'fill').width).toBeGreaterThan(100);
-    expect(part(element, 'fill').width).toBeLessThan(200);
-    await expect.poll(() => part(element, 'fill').width).toBe(200);
+    await expect.poll(() => part(element, 'fill').width).toBeGreaterThan(102);
+    expect(part(element, 'fill').width).toBeLessThan(204);
+    await expect.poll(() => part(element, 'fill').width).toBe(204);
   });
 });
 
@@ -203,5 +219,15 @@ describe('ScreenFrame', () => {
     await expect.element(page.getByText('Only body')).toBeVisible();
     expect(page.getByRole('banner').elements()).toHaveLength(0);
     expect(page.getByRole('main').element().getBoundingClientRect().height).toBe(window.innerHeight);
+  });
+
+  it('takes bars written as a false condition for no bars', async () => {
+    const showBars = false;
+    render(
+      <ScreenFrame appBar={showBars && <div>Bar</div>} body={<p>Body</p>} bottomNavigationBar={showBars} />,
+    );
+    await expect.element(page.getByText('Body')).toBeVisible();
+    expect(page.getByRole('banner').elements()).toHaveLength(0);
+    expect(page.getByRole('contentinfo').elements()).toHaveLength(0);
   });
 });
