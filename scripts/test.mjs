@@ -25,7 +25,6 @@ if (!findChromium()) {
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('npx', ['eslint', '.']);
 run('npx', ['prettier', '--check', '.']);
-// A project without test files yet is no failure; one whose tests fail is.
-run('npx', ['vitest', 'run', '--project', 'unit', '--passWithNoTests']);
-run('npx', ['vitest', 'run', '--project', 'browser', '--passWithNoTests']);
-run('npx', ['vitest', 'run', '--project', 'e2e', '--passWithNoTests']);
+run('npx', ['vitest', 'run', '--project', 'unit']);
+run('npx', ['vitest', 'run', '--project', 'browser']);
+run('npx', ['vitest', 'run', '--project', 'e2e']);
