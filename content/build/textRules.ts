@@ -53,6 +53,7 @@ export function complementOf(forms: string): string | null {
 
 /** The phonetic column: the transcription between slashes, on one line. */
 export function phoneticOf(ipaOutput: string): string | null {
-  const ipa = ipaOutput.replace(/\s+/g, ' ').trim();
+  // The synthesiser writes the diphthong of "neu" and "Häuser" as ɔø; German dictionaries write ɔʏ.
+  const ipa = ipaOutput.replace(/\s+/g, ' ').trim().replaceAll('ɔø', 'ɔʏ');
   return ipa === '' ? null : `/${ipa}/`;
 }
