@@ -18,8 +18,11 @@ export type Density = (typeof DENSITIES)[number][0];
 /** Logical edge of word and lesson pictures: sharp on the 150-wide word cards and on the picture boards. */
 export const PICTURE_BASE = 128;
 
-/** The density packed into lesson archives (phones are mostly around 3x). */
-export const ARCHIVE_DENSITY: Density = 'xxhdpi';
+/**
+ * The density packed into lesson archives: offline pictures are drawn 150 wide on the word cards and across
+ * the flashcards, so a 3x phone wants more than the xxhdpi size.
+ */
+export const ARCHIVE_DENSITY: Density = 'xxxhdpi';
 
 export function pixels(density: Density): number {
   return Math.round(PICTURE_BASE * DENSITIES.find(([d]) => d === density)![1]);
