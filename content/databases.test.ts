@@ -1,31 +1,18 @@
 // The shipped databases, opened as the app opens them: zip.js with the settings' password and signature
 // checks, then SQLite.
-import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader, configure } from '@zip.js/zip.js';
+import { readZipFile } from './build/zip';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { databaseArchivePassword, settings } from '@/config/settings';
 import { APP_TEXT_KEYS } from './build/appTextKeys';
 import { TAGS } from './build/languages';
 import { bracesMatch, bracketsMatch } from './build/textRules';
 
-configure({ useWebWorkers: false });
 const assets = path.join(import.meta.dirname, '..', 'public', 'assets');
 const password = databaseArchivePassword(settings);
 
-async function unzip(file: string, pw: string): Promise<Map<string, Uint8Array>> {
-  const reader = new ZipReader(new Uint8ArrayReader(fs.readFileSync(file)), {
-    password: pw,
-    checkSignature: true,
-  });
-  const out = new Map<string, Uint8Array>();
-  for (const entry of await reader.getEntries()) {
-    if (!entry.directory) out.set(entry.filename, await entry.getData!(new Uint8ArrayWriter()));
-  }
-  await reader.close();
-  return out;
-}
+const unzip = readZipFile;
 
 async function openDatabase(file: string, entry: string): Promise<Database.Database> {
   const entries = await unzip(file, password);

@@ -2,12 +2,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader, configure } from '@zip.js/zip.js';
+import { readZipFile } from './build/zip';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { databaseArchivePassword, lessonArchivePassword, settings } from '@/config/settings';
 import { fixedAssetNames } from './build/assetNames';
 
-configure({ useWebWorkers: false });
 const root = path.join(import.meta.dirname, '..');
 const publicDir = path.join(root, 'public');
 const serverStatic = path.join(root, 'server', 'static');
@@ -20,18 +19,7 @@ const DENSITIES: [string, number][] = [
   ['xxxhdpi', 512],
 ];
 
-async function unzip(file: string, password: string): Promise<Map<string, Uint8Array>> {
-  const reader = new ZipReader(new Uint8ArrayReader(fs.readFileSync(file)), {
-    password,
-    checkSignature: true,
-  });
-  const out = new Map<string, Uint8Array>();
-  for (const entry of await reader.getEntries()) {
-    if (!entry.directory) out.set(entry.filename, await entry.getData!(new Uint8ArrayWriter()));
-  }
-  await reader.close();
-  return out;
-}
+const unzip = readZipFile;
 
 const isPng = (b: Uint8Array) =>
   Buffer.from(b.subarray(0, 8)).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));

@@ -45,6 +45,11 @@ export async function readZip(bytes: Uint8Array, password: string): Promise<ZipE
   }
 }
 
+/** The decrypted entries of an archive file by name, read exactly as the app reads them. */
+export async function readZipFile(file: string, password: string): Promise<Map<string, Uint8Array>> {
+  return new Map((await readZip(fs.readFileSync(file), password)).map((e) => [e.name, e.data]));
+}
+
 function sameEntries(a: ZipEntry[], b: ZipEntry[]): boolean {
   return (
     a.length === b.length &&
