@@ -1,16 +1,11 @@
 /** The reference file server on loopback, at the port of the server base setting. `npx tsx server/main.ts` */
-import fs from 'node:fs';
+import '../src/platform/node/loadDotEnv';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { settings } from '../src/config/settings';
+import { startServer } from './createServer';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const envFile = path.join(here, '..', '.env');
-if (fs.existsSync(envFile)) process.loadEnvFile(envFile);
-// Imported only now: the settings module reads the environment as it loads.
-const { loadSettings } = await import('../src/config/settings');
-const { startServer } = await import('./createServer');
-
-const settings = loadSettings(process.env);
 const base = new URL(settings.serverBase);
 const port = Number(base.port || (base.protocol === 'https:' ? 443 : 80));
 const folder = path.join(here, 'static');

@@ -6,9 +6,11 @@
  *
  *   npm run content [-- --source DIR] [--root DIR] [--verbose]
  */
+import '../../src/platform/node/loadDotEnv';
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+import { databaseArchivePassword, lessonArchivePassword, settings } from '../../src/config/settings';
 import { EFFECT_SOUNDS } from './assetNames';
 import { EmojiNames } from './cldr';
 import { CREDITS } from './credits';
@@ -163,12 +165,6 @@ async function main(): Promise<void> {
   const { values } = parseArgs({
     options: { source: { type: 'string' }, root: { type: 'string' }, verbose: { type: 'boolean' } },
   });
-  const envFile = path.join(repoRoot, '.env');
-  if (fs.existsSync(envFile)) process.loadEnvFile(envFile);
-  // Imported only now: the settings module reads the environment as it loads.
-  const { loadSettings, databaseArchivePassword, lessonArchivePassword } =
-    await import('../../src/config/settings');
-  const settings = loadSettings(process.env);
   const root = values.root ? path.resolve(values.root) : repoRoot;
   const paths = buildPaths(root, values.source ? path.resolve(values.source) : undefined);
   const started = Date.now();
