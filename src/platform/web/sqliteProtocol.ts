@@ -14,7 +14,7 @@ export type SqliteRequest =
 /** What each request answers. */
 export interface SqliteResults {
   exists: boolean;
-  open: { existed: boolean };
+  open: void;
   close: void;
   delete: void;
   import: void;

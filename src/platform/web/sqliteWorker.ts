@@ -1,5 +1,9 @@
 // The one thread that owns every SQLite connection of the page, over the OPFS pool VFS.
-import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from '@/platform/SqliteLayer';
 import { SystemClock } from '@/platform/common/SystemClock';
 import type { SqliteCall, SqliteReply, SqliteRequest, SqliteResults } from './sqliteProtocol';
@@ -21,10 +25,12 @@ const INSTALL_RETRY_MS = [50, 100, 200, 400, 800, 1600];
 
 const clock = new SystemClock();
 let pool: Promise<SAHPoolUtil> | null = null;
+let capi: Sqlite3Static['capi'] | null = null;
 const open = new Map<string, Database>();
 
 async function installPool(): Promise<SAHPoolUtil> {
   const sqlite3 = await sqlite3InitModule();
+  capi = sqlite3.capi;
   for (let attempt = 0; ; attempt++) {
     try {
       // A failed install must never delete the pool: it holds the learner's database.
@@ -74,14 +80,12 @@ async function handle(request: SqliteRequest): Promise<SqliteResults[keyof Sqlit
   switch (request.op) {
     case 'exists':
       return util.getFileNames().includes(request.path);
-    case 'open': {
-      const existed = util.getFileNames().includes(request.path);
+    case 'open':
       if (!open.has(request.path)) {
-        if (!existed) await ensureSpareSlots(util);
+        if (!util.getFileNames().includes(request.path)) await ensureSpareSlots(util);
         open.set(request.path, new util.OpfsSAHPoolDb(request.path));
       }
-      return { existed };
-    }
+      return undefined;
     case 'close':
       closeConnection(request.path);
       return undefined;
@@ -106,7 +110,8 @@ async function handle(request: SqliteRequest): Promise<SqliteResults[keyof Sqlit
       db.exec({ sql: request.sql, bind: bind(request.args) });
       return {
         changes: db.changes(),
-        lastInsertRowid: Number(db.selectValue('SELECT last_insert_rowid()')),
+        // Read straight from the connection: a statement for it would double the cost of every write.
+        lastInsertRowid: Number(capi!.sqlite3_last_insert_rowid(db)),
       };
     }
     case 'batch':
