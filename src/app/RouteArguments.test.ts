@@ -1,10 +1,5 @@
 import { favoriteActionRoute, learningActionRoute } from './ApplicationRoutes';
-import {
-  readFlashcardArguments,
-  readLearningArguments,
-  readVocabularyArguments,
-  readVocabularyListArguments,
-} from './RouteArguments';
+import { readLearningArguments, readPositionedArguments } from './RouteArguments';
 
 const lesson = { id: 3 };
 const words = [{ id: 1 }, { id: 2 }];
@@ -13,37 +8,37 @@ describe('route arguments', () => {
   it.each([
     [
       '/flashcard without index starts at 0',
-      readFlashcardArguments,
+      readPositionedArguments,
       { lesson },
       { lesson, vocabularies: null, index: 0 },
     ],
     [
       '/flashcard with a null index starts at 0',
-      readFlashcardArguments,
+      readPositionedArguments,
       { vocabularies: words, index: null },
       { lesson: null, vocabularies: words, index: 0 },
     ],
     [
       '/flashcard keeps its index',
-      readFlashcardArguments,
+      readPositionedArguments,
       { lesson, index: 4 },
       { lesson, vocabularies: null, index: 4 },
     ],
     [
       '/vocabularies without vocabularies gives null',
-      readVocabularyListArguments,
+      readLearningArguments,
       { lesson },
       { lesson, vocabularies: null },
     ],
     [
       '/vocabularies with words',
-      readVocabularyListArguments,
+      readLearningArguments,
       { lesson, vocabularies: words },
       { lesson, vocabularies: words },
     ],
     [
       '/vocabulary without lesson',
-      readVocabularyArguments,
+      readPositionedArguments,
       { vocabularies: words, index: 1 },
       { lesson: null, vocabularies: words, index: 1 },
     ],

@@ -34,28 +34,19 @@ export function readFilterArgument<V = unknown>(args: unknown): V[] {
   return args as V[];
 }
 
-/** "/vocabulary": "vocabularies", "lesson" (may be absent) and "index" (always given). */
-export function readVocabularyArguments<L = unknown, V = unknown>(args: unknown): PositionedArguments<L, V> {
-  const map = asMap<L, V>(args);
-  // Callers always give "index"; should one not, the first word is a better start than no word at all.
-  return { vocabularies: map.vocabularies ?? null, lesson: map.lesson ?? null, index: map.index ?? 0 };
-}
-
-/** "/vocabularies": "lesson" and "vocabularies"; the list screen loads the words itself when there are none. */
-export function readVocabularyListArguments<L = unknown, V = unknown>(
-  args: unknown,
-): LearningArguments<L, V> {
-  const map = asMap<L, V>(args);
-  return { lesson: map.lesson ?? null, vocabularies: map.vocabularies ?? null };
-}
-
-/** "/flashcard": "index" absent or null starts at the first card. */
-export function readFlashcardArguments<L = unknown, V = unknown>(args: unknown): PositionedArguments<L, V> {
+/**
+ * "/vocabulary" and "/flashcard": "lesson", "vocabularies" and "index". The word page is always given an
+ * index; the flashcards start at the first card without one.
+ */
+export function readPositionedArguments<L = unknown, V = unknown>(args: unknown): PositionedArguments<L, V> {
   const map = asMap<L, V>(args);
   return { lesson: map.lesson ?? null, vocabularies: map.vocabularies ?? null, index: map.index ?? 0 };
 }
 
-/** "/practice" and "/challenge": absent keys give null. */
+/**
+ * "/vocabularies", "/practice" and "/challenge": "lesson" and "vocabularies", absent keys give null (the list
+ * screen then loads the words itself).
+ */
 export function readLearningArguments<L = unknown, V = unknown>(args: unknown): LearningArguments<L, V> {
   const map = asMap<L, V>(args);
   return { lesson: map.lesson ?? null, vocabularies: map.vocabularies ?? null };

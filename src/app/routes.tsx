@@ -6,11 +6,9 @@ import { UnknownRoutePage } from '@/screens/UnknownRoutePage';
 import { ApplicationRoutes } from './ApplicationRoutes';
 import {
   readFilterArgument,
-  readFlashcardArguments,
   readLearningArguments,
   readTopicArgument,
-  readVocabularyArguments,
-  readVocabularyListArguments,
+  readPositionedArguments,
 } from './RouteArguments';
 
 const stand = (name: string, args?: Record<string, unknown>): ReactNode => (
@@ -28,11 +26,11 @@ export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
   [ApplicationRoutes.lesson]: (s) =>
     stand(ApplicationRoutes.lesson, { topic: readTopicArgument(s.arguments) }),
   [ApplicationRoutes.vocabulary]: (s) =>
-    stand(ApplicationRoutes.vocabulary, { ...readVocabularyArguments(s.arguments) }),
+    stand(ApplicationRoutes.vocabulary, { ...readPositionedArguments(s.arguments) }),
   [ApplicationRoutes.vocabularies]: (s) =>
-    stand(ApplicationRoutes.vocabularies, { ...readVocabularyListArguments(s.arguments) }),
+    stand(ApplicationRoutes.vocabularies, { ...readLearningArguments(s.arguments) }),
   [ApplicationRoutes.flashcard]: (s) =>
-    stand(ApplicationRoutes.flashcard, { ...readFlashcardArguments(s.arguments) }),
+    stand(ApplicationRoutes.flashcard, { ...readPositionedArguments(s.arguments) }),
   [ApplicationRoutes.practice]: (s) =>
     stand(ApplicationRoutes.practice, { ...readLearningArguments(s.arguments) }),
   [ApplicationRoutes.challenge]: (s) =>
