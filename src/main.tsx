@@ -3,6 +3,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import { MyApp } from '@/app/MyApp';
+import { reportFailure } from '@/app/reportFailure';
 import { installServices } from '@/app/services';
 import { Bloc } from '@/bloc/Bloc';
 import { platform } from '@/platform/Platform';
@@ -12,10 +13,6 @@ type ErrorHandler = (error: unknown, info: ErrorInfo) => void;
 
 /** Handler of errors the UI framework could not recover from; set once crash reporting is ready. */
 let uncaughtHandler: ErrorHandler | null = null;
-
-function report(context: string): (error: unknown) => void {
-  return (error) => platform().crashes.recordError(error, context);
-}
 
 /** The start-up sequence: platform first, then the root. Only the last step is waited for. */
 async function main(): Promise<void> {
@@ -34,14 +31,14 @@ async function main(): Promise<void> {
     });
 
   // 3. to 5. Orientation and status bar; the status bar service sets colour and icon brightness at once.
-  chrome.setPreferredOrientations(['portraitUp', 'portraitDown']).catch(report('orientation'));
-  chrome.setStatusBarColor(Colours.colorPrimary.shade(500), 'dark').catch(report('status bar'));
+  chrome.setPreferredOrientations(['portraitUp', 'portraitDown']).catch(reportFailure('orientation'));
+  chrome.setStatusBarColor(Colours.colorPrimary.shade(500), 'dark').catch(reportFailure('status bar'));
 
   // 6. The download service.
-  downloads.initialize().catch(report('download service'));
+  downloads.initialize().catch(reportFailure('download service'));
 
   // 7. Portrait up only; the root starts once the request is answered, even when it was refused.
-  await chrome.setPreferredOrientations(['portraitUp']).catch(report('orientation'));
+  await chrome.setPreferredOrientations(['portraitUp']).catch(reportFailure('orientation'));
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no root element');
   createRoot(container, {

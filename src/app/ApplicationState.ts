@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import { DownloadTaskStatus } from '@/platform/DownloadService';
 import { platform } from '@/platform/Platform';
+import { reportFailure } from './reportFailure';
 import { AnalyticsObserver } from './navigation/AnalyticsObserver';
 import { BrowserHistory, MemoryHistory } from './navigation/NavigationHistory';
 import { NavigatorController } from './navigation/NavigatorController';
@@ -17,11 +18,6 @@ function isDownloadMessage(data: unknown): data is DownloadMessage {
     typeof data[1] === 'number' &&
     typeof data[2] === 'number'
   );
-}
-
-/** Reports a failure of work that nobody waits for. */
-function report(context: string): (error: unknown) => void {
-  return (error) => platform().crashes.recordError(error, context);
 }
 
 /**
@@ -113,7 +109,7 @@ export class ApplicationState {
 
   /** Asks the service to cancel every task of the application; the records stay as they are. */
   static cancelAllDownload(): void {
-    platform().downloads.cancelAll().catch(report('cancel all downloads'));
+    platform().downloads.cancelAll().catch(reportFailure('cancel all downloads'));
   }
 
   /** Registered with the download service, which calls it for every task change. */

@@ -10,18 +10,11 @@ export function runningPlatform(): PlatformName {
 }
 
 /**
- * Adapters by platform. The native shells run the same bundle in a web view, where the web adapters work,
- * until native adapters take their place here.
+ * The composition root: creates the adapters of the running platform and installs them, once per process. The
+ * native shells run the same bundle in a web view, where the web adapters work until native ones exist.
  */
-const factories: Record<PlatformName, () => Platform> = {
-  web: () => createWebPlatform('web'),
-  android: () => createWebPlatform('android'),
-  ios: () => createWebPlatform('ios'),
-};
-
-/** The composition root: creates the adapters of the running platform and installs them, once per process. */
 export function installServices(): Platform {
-  const platform = factories[runningPlatform()]();
+  const platform = createWebPlatform(runningPlatform());
   installPlatform(platform);
   return platform;
 }

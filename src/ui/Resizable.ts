@@ -49,8 +49,9 @@ export class Resizable {
     return (Resizable.paddingScaleRatioForTablet(screen) * x * screen.width) / Resizable.standard(screen);
   }
 
+  /** Bars scale like text. */
   static barSize(screen: Screen, x: number): number {
-    return (Resizable.paddingScaleRatioForTablet(screen) * x * screen.width) / Resizable.standard(screen);
+    return Resizable.font(screen, x);
   }
 
   /** Scales with the cube of the width ratio. */
