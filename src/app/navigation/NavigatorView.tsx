@@ -26,7 +26,10 @@ interface Layer {
 /** The layers after the stack changed from `before` to `after`. */
 function nextLayers(layers: Layer[], before: readonly Route[], after: readonly Route[]): Layer[] {
   const onStack = new Set(after);
-  const result: Layer[] = after.map((route) => ({ route, leaving: null }));
+  // A route that stays keeps its layer object, so its memoised view is not drawn again.
+  const result: Layer[] = after.map(
+    (route) => layers.find((l) => l.route === route && !l.leaving) ?? { route, leaving: null },
+  );
   const oldTop = before[before.length - 1];
   const newTop = after[after.length - 1];
   const place = (layer: Layer) => {
