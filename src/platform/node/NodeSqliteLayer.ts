@@ -2,13 +2,15 @@ import { existsSync, mkdirSync, renameSync, rmSync, statSync, writeFileSync } fr
 import { dirname } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import type { Database, OpenOptions, QueryOptions, Row, SqliteLayer, SqlValue } from '@/platform/SqliteLayer';
+import {
+  insertStatement,
+  selectStatement,
+  updateStatement,
+  userVersionStatement,
+} from '@/platform/common/sqlStatements';
 import { VirtualRoot } from './VirtualRoot';
 
 const databases = '/databases';
-
-function quoteIdentifier(name: string): string {
-  return '"' + name.replace(/"/g, '""') + '"';
-}
 
 /** Integers are read as bigint so none loses precision; those that fit a number travel as numbers. */
 function toPortRow(row: Record<string, unknown>): Row {
@@ -37,15 +39,7 @@ export class NodeDatabase implements Database {
   ) {}
 
   async query(table: string, options: QueryOptions = {}): Promise<Row[]> {
-    const columns = options.columns?.map(quoteIdentifier).join(', ') ?? '*';
-    let sql = `SELECT ${columns} FROM ${quoteIdentifier(table)}`;
-    if (options.where) sql += ` WHERE ${options.where}`;
-    if (options.orderBy) sql += ` ORDER BY ${options.orderBy}`;
-    const args = [...(options.whereArgs ?? [])];
-    if (options.limit !== undefined) {
-      sql += ' LIMIT ?';
-      args.push(options.limit);
-    }
+    const { sql, args } = selectStatement(table, options);
     return this.select(sql, args);
   }
 
@@ -54,11 +48,8 @@ export class NodeDatabase implements Database {
   }
 
   async insert(table: string, values: Record<string, SqlValue>): Promise<number> {
-    const names = Object.keys(values);
-    const sql =
-      `INSERT INTO ${quoteIdentifier(table)} (${names.map(quoteIdentifier).join(', ')}) ` +
-      `VALUES (${names.map(() => '?').join(', ')})`;
-    const result = this.connection.prepare(sql).run(...Object.values(values));
+    const { sql, args } = insertStatement(table, values);
+    const result = this.connection.prepare(sql).run(...args);
     return Number(result.lastInsertRowid);
   }
 
@@ -68,11 +59,8 @@ export class NodeDatabase implements Database {
     where: string,
     whereArgs: SqlValue[],
   ): Promise<number> {
-    const assignments = Object.keys(values)
-      .map((name) => `${quoteIdentifier(name)} = ?`)
-      .join(', ');
-    const sql = `UPDATE ${quoteIdentifier(table)} SET ${assignments} WHERE ${where}`;
-    return this.connection.prepare(sql).run(...Object.values(values), ...whereArgs).changes;
+    const { sql, args } = updateStatement(table, values, where, whereArgs);
+    return this.connection.prepare(sql).run(...args).changes;
   }
 
   async execute(sql: string, args: SqlValue[] = []): Promise<void> {
@@ -192,7 +180,7 @@ export class NodeSqliteLayer implements SqliteLayer {
         connection.exec('BEGIN');
         try {
           await options.onCreate?.(database, options.version);
-          connection.pragma(`user_version = ${Math.trunc(options.version)}`);
+          connection.exec(userVersionStatement(options.version));
           connection.exec('COMMIT');
         } catch (error) {
           if (connection.inTransaction) connection.exec('ROLLBACK');

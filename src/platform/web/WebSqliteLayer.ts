@@ -1,6 +1,11 @@
 import type { Database, OpenOptions, QueryOptions, Row, SqlValue, SqliteLayer } from '@/platform/SqliteLayer';
 import type { SqliteCall, SqliteReply, SqliteRequest, SqliteResults } from './sqliteProtocol';
-import { insertStatement, selectStatement, updateStatement, userVersionStatement } from './sqlStatements';
+import {
+  insertStatement,
+  selectStatement,
+  updateStatement,
+  userVersionStatement,
+} from '@/platform/common/sqlStatements';
 import { joinPath, normalizePath } from './virtualPath';
 
 const DATABASES = '/databases';
