@@ -1,10 +1,10 @@
 import path from 'node:path';
+import { DENSITY_CLASSES, type DensityClass } from '../src/config/ScreenUtils';
 
 /** The three kinds of file the static API serves, each behind its own access token. */
 export type FileKind = 'archive' | 'image' | 'sound';
 
-export const DENSITY_CLASSES = ['ldpi', 'mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
-export type DensityClass = (typeof DENSITY_CLASSES)[number];
+const densityNames: readonly string[] = DENSITY_CLASSES.map(([name]) => name);
 
 /** Pictures for a request without a known density class: the class of most current phones. */
 export const DEFAULT_DENSITY: DensityClass = 'xxhdpi';
@@ -24,9 +24,7 @@ export function isPlainFileName(name: string): boolean {
 }
 
 export function densityOf(value: string | undefined): DensityClass {
-  return (DENSITY_CLASSES as readonly string[]).includes(value ?? '')
-    ? (value as DensityClass)
-    : DEFAULT_DENSITY;
+  return densityNames.includes(value ?? '') ? (value as DensityClass) : DEFAULT_DENSITY;
 }
 
 export interface Located {

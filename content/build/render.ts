@@ -1,19 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import { DENSITY_CLASSES, type DensityClass } from '../../src/config/ScreenUtils';
 import { materialDir, twemojiDir } from './paths';
 
 /** The density classes of the file server with their ratio to the logical size (ldpi 0.75 ... xxxhdpi 4). */
-export const DENSITIES = [
-  ['ldpi', 0.75],
-  ['mdpi', 1],
-  ['hdpi', 1.5],
-  ['xhdpi', 2],
-  ['xxhdpi', 3],
-  ['xxxhdpi', 4],
-] as const;
+export const DENSITIES = DENSITY_CLASSES;
 
-export type Density = (typeof DENSITIES)[number][0];
+export type Density = DensityClass;
 
 /** Logical edge of word and lesson pictures: sharp on the 150-wide word cards and on the picture boards. */
 export const PICTURE_BASE = 128;
