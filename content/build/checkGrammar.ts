@@ -5,6 +5,7 @@
  *
  *   npx tsx content/build/checkGrammar.ts [--dictionary FILE] [--source DIR] [--verbose]
  */
+import '../../src/platform/node/loadDotEnv';
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';

@@ -122,6 +122,12 @@ export class Text {
   titleDownloadSound = '';
   titleDownloadData = '';
 
+  /** Every key the texts are read from, in table order, with the store labels of both platforms. */
+  static allKeys(): string[] {
+    const others = fieldKeys(false);
+    return fieldKeys(true).flatMap(([, key], i) => (others[i][1] === key ? [key] : [key, others[i][1]]));
+  }
+
   /** Loads the texts of the language whose database tag is `column`; fails when the content database does. */
   static async getText(column: string): Promise<Text> {
     const texts = await DataDBProvider.db.getAppTexts(column);
