@@ -271,10 +271,10 @@ function readTranslations(dir: string, name: string, content: Content, byId: Map
     const entry = (value ?? {}) as { meaning?: unknown; example?: unknown };
     word.meaning = texts(entry.meaning, `${where}.meaning`, content);
     word.exampleMeaning = texts(entry.example, `${where}.example`, content);
-    for (const [tag, text] of Object.entries(word.exampleMeaning)) {
+    for (const [tag, text] of Object.entries(word.exampleMeaning) as [Tag, string][]) {
       if (!bracesMatch(text)) {
         content.invalid.push(`${where}.example.${tag}: braces do not match: "${text}"`);
-        delete word.exampleMeaning[tag as Tag];
+        delete word.exampleMeaning[tag];
       }
     }
     if (word.example === null && Object.keys(word.exampleMeaning).length > 0) {
