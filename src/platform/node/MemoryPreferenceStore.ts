@@ -1,39 +1,23 @@
-import type { PreferenceStore } from '@/platform/PreferenceStore';
+import { LocalPreferenceStore } from '@/platform/web/LocalPreferenceStore';
 
-type Stored = string | boolean | string[];
+/** The part of `Storage` the web store uses, kept in memory. */
+export function memoryStorage(): Storage {
+  const items = new Map<string, string>();
+  return {
+    get length() {
+      return items.size;
+    },
+    clear: () => items.clear(),
+    getItem: (key) => items.get(key) ?? null,
+    key: (index) => [...items.keys()][index] ?? null,
+    removeItem: (key) => void items.delete(key),
+    setItem: (key, value) => void items.set(key, String(value)),
+  };
+}
 
-/** The preference store kept in memory; a value read as another type than it was written reads as absent. */
-export class MemoryPreferenceStore implements PreferenceStore {
-  private readonly values = new Map<string, Stored>();
-
-  async getString(key: string): Promise<string | null> {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : null;
-  }
-
-  async setString(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async getBool(key: string): Promise<boolean | null> {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : null;
-  }
-
-  async setBool(key: string, value: boolean): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async getStringList(key: string): Promise<string[] | null> {
-    const value = this.values.get(key);
-    return Array.isArray(value) ? [...value] : null;
-  }
-
-  async setStringList(key: string, value: string[]): Promise<void> {
-    this.values.set(key, [...value]);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
+/** The web's preference store over memory, so tests go through the same encoding and type checks. */
+export class MemoryPreferenceStore extends LocalPreferenceStore {
+  constructor() {
+    super(memoryStorage());
   }
 }

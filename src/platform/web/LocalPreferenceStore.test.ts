@@ -1,19 +1,5 @@
+import { memoryStorage } from '@/platform/node/MemoryPreferenceStore';
 import { LocalPreferenceStore } from './LocalPreferenceStore';
-
-/** The part of `Storage` the store uses, in memory. */
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (key) => items.get(key) ?? null,
-    key: (index) => [...items.keys()][index] ?? null,
-    removeItem: (key) => void items.delete(key),
-    setItem: (key, value) => void items.set(key, String(value)),
-  };
-}
 
 describe('LocalPreferenceStore', () => {
   it('reads back each type and removes keys', async () => {
