@@ -22,20 +22,28 @@ function placeholders(count: number): string {
   return Array.from({ length: count }, () => '?').join(',');
 }
 
-function mergeLessons(lessons: Lesson[], learner: InternalLesson[]): void {
-  for (const lesson of lessons) {
-    for (const row of learner) {
-      if (row.id !== lesson.id) continue;
-      lesson.isFavorite = row.isFavorite === 1;
-      lesson.progress = row.progress;
-    }
+/** Applies each learner row to the record with its id (ids are keys on both sides). */
+function merge<R extends { id: number }, T extends { id: number }>(
+  records: T[],
+  rows: R[],
+  apply: (row: R, record: T) => void,
+): void {
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  for (const record of records) {
+    const row = byId.get(record.id);
+    if (row) apply(row, record);
   }
 }
 
+function mergeLessons(lessons: Lesson[], learner: InternalLesson[]): void {
+  merge(lessons, learner, (row, lesson) => {
+    lesson.isFavorite = row.isFavorite === 1;
+    lesson.progress = row.progress;
+  });
+}
+
 function mergeWords(words: Vocabulary[], learner: InternalVocabulary[]): void {
-  for (const row of learner) {
-    for (const word of words) if (word.id === row.id) row.applyTo(word);
-  }
+  merge(words, learner, (row, word) => row.applyTo(word));
 }
 
 /** The read-only content database: topics, lessons, words, examples and interface texts. */
