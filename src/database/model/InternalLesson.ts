@@ -9,6 +9,11 @@ async function byId(db: Database, id: number): Promise<Row[]> {
   return db.query(table, { where: 'id = ?', whereArgs: [id] });
 }
 
+/** The complete row of a lesson the learner touches for the first time; the reserved columns stay 0. */
+function newRow(lesson: Lesson, isFavorite: number, progress: number): Row {
+  return { id: lesson.id, topic: lesson.topicId, isFavorite, progress, isChallengePassed: 0, filtered: 0 };
+}
+
 async function byTopic(db: Database, topicId: number): Promise<InternalLesson[]> {
   const rows = await db.query(table, { where: 'topic = ?', whereArgs: [topicId] });
   return rows.map(InternalLesson.fromMap);
@@ -57,14 +62,7 @@ export class InternalLesson {
     return InternalDBProvider.db.run(async (db) => {
       const rows = await byId(db, lesson.id);
       if (rows.length === 0) {
-        await db.insert(table, {
-          isFavorite: 1,
-          id: lesson.id,
-          progress: 0,
-          topic: lesson.topicId,
-          isChallengePassed: 0,
-          filtered: 0,
-        });
+        await db.insert(table, newRow(lesson, 1, 0));
         return true;
       }
       const favorite = InternalLesson.fromMap(rows[0]).isFavorite !== 1;
@@ -77,14 +75,7 @@ export class InternalLesson {
     return InternalDBProvider.db.run(async (db) => {
       const rows = await byId(db, lesson.id);
       if (rows.length === 0) {
-        await db.insert(table, {
-          isFavorite: 0,
-          id: lesson.id,
-          progress: lesson.progress,
-          topic: lesson.topicId,
-          isChallengePassed: 0,
-          filtered: 0,
-        });
+        await db.insert(table, newRow(lesson, 0, lesson.progress));
       } else {
         await db.update(table, { progress: lesson.progress }, 'id = ?', [lesson.id]);
       }
