@@ -6,7 +6,6 @@ import { MyApp } from '@/app/MyApp';
 import { reportFailure } from '@/app/reportFailure';
 import { installServices } from '@/app/services';
 import { Bloc } from '@/bloc/Bloc';
-import { platform } from '@/platform/Platform';
 import { Colours } from '@/ui/Colours';
 
 type ErrorHandler = (error: unknown, info: ErrorInfo) => void;
@@ -17,8 +16,8 @@ let uncaughtHandler: ErrorHandler | null = null;
 /** The start-up sequence: platform first, then the root. Only the last step is waited for. */
 async function main(): Promise<void> {
   // 1. The platform bindings every screen relies on.
-  installServices();
-  const { crashes, chrome, downloads } = platform();
+  const services = installServices();
+  const { crashes, chrome, downloads } = services.platform;
   Bloc.errorHook = (bloc, error) => crashes.recordError(error, bloc.constructor.name);
 
   // 2. Crash reporting takes over uncaught errors once it is up, whether or not it came up cleanly.
@@ -46,7 +45,7 @@ async function main(): Promise<void> {
       if (uncaughtHandler) uncaughtHandler(error, info);
       else console.error(error);
     },
-  }).render(<MyApp />);
+  }).render(<MyApp navigator={services.navigator} />);
 }
 
 void main();

@@ -1,11 +1,12 @@
 // The page side of the data-layer benchmark: each function measures inside the browser and returns milliseconds.
 import { ApplicationSingleton } from '@/app/ApplicationSingleton';
 import { installServices } from '@/app/services';
-import { CacheFileController, contentDatabaseName, meanDatabaseName } from '@/controller/CacheFileController';
+import { contentDatabaseName, meanDatabaseName } from '@/config/storageNames';
+import { CacheFileController } from '@/controller/CacheFileController';
 import { DataDBProvider } from '@/database/DataDBProvider';
 import { Language } from '@/model/Language';
 
-const platform = installServices();
+const { platform } = installServices();
 
 async function content() {
   return DataDBProvider.db.database;

@@ -1,3 +1,4 @@
+import { contentDatabaseAsset, languageAsset } from '../../src/config/storageNames';
 import { FLAGS, TAGS } from './languages';
 
 /** Interface pictures that the screens load as "assets/images/" + name + ".png". */
@@ -43,8 +44,8 @@ export type EffectSound = (typeof EFFECT_SOUNDS)[number];
 /** Every packaged asset that does not depend on the topics and lessons, as the app names it. */
 export function fixedAssetNames(): string[] {
   return [
-    'assets/data',
-    ...TAGS.map((tag) => `assets/languages/${tag}.zip`),
+    contentDatabaseAsset,
+    ...TAGS.map(languageAsset),
     ...[...INTERFACE_IMAGES, ...FLAG_IMAGES].map((n) => `assets/images/${n}.png`),
     ...EFFECT_SOUNDS.map((n) => `assets/sounds/${n}.mp3`),
     'assets/credits.txt',

@@ -11,6 +11,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { databaseArchivePassword, lessonArchivePassword, settings } from '../../src/config/settings';
+import {
+  contentDatabaseAsset,
+  languageAsset,
+  lessonArchiveName,
+  wordImageName,
+  wordSoundName,
+} from '../../src/config/storageNames';
 import { EFFECT_SOUNDS } from './assetNames';
 import { EmojiNames } from './cldr';
 import { CREDITS } from './credits';
@@ -85,14 +92,14 @@ export async function build(paths: BuildPaths, passwords: Passwords): Promise<Bu
   for (const lesson of lessons) {
     const entries: ZipEntry[] = [];
     for (const w of words.filter((x) => x.lessonId === lesson.id)) {
-      const png = imageFile(paths.serverStatic, ARCHIVE_DENSITY, `${w.id}.png`);
+      const png = imageFile(paths.serverStatic, ARCHIVE_DENSITY, wordImageName(w.id));
       const mp3 = pronunciationFile(sounds, w.id);
-      entries.push({ name: `${w.id}.png`, data: fs.readFileSync(png) });
+      entries.push({ name: wordImageName(w.id), data: fs.readFileSync(png) });
       // A pronunciation of an earlier spelling would teach the wrong word: better none until it is remade.
       if (!stale.has(w.id) && fs.existsSync(mp3))
-        entries.push({ name: `${w.id}.mp3`, data: fs.readFileSync(mp3) });
+        entries.push({ name: wordSoundName(w.id), data: fs.readFileSync(mp3) });
     }
-    const name = `lesson${lesson.id}.zip`;
+    const name = lessonArchiveName(lesson.id);
     const password = passwords.lesson(lesson.id);
     archiveFiles.push(path.join(archives, name));
     await writeZipIfChanged(path.join(archives, name), entries, password, MEDIA_LEVEL, log);
@@ -104,7 +111,7 @@ export async function build(paths: BuildPaths, passwords: Passwords): Promise<Bu
 
   const data = contentDatabase({ topics, lessons, words, appTexts: content.appTexts, phonetics: ipa });
   await writeZipIfChanged(
-    path.join(paths.assets, 'data'),
+    path.join(path.dirname(paths.assets), contentDatabaseAsset),
     [{ name: 'data', data }],
     passwords.database,
     DATABASE_LEVEL,
@@ -113,7 +120,7 @@ export async function build(paths: BuildPaths, passwords: Passwords): Promise<Bu
   const names = new EmojiNames();
   for (const tag of TAGS) {
     const db = meaningDatabase(words, tag, names);
-    const file = path.join(paths.assets, 'languages', `${tag}.zip`);
+    const file = path.join(path.dirname(paths.assets), languageAsset(tag));
     await writeZipIfChanged(file, [{ name: tag, data: db }], passwords.database, DATABASE_LEVEL, log);
   }
   for (const w of words) {

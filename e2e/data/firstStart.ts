@@ -4,7 +4,7 @@ import { installServices } from '@/app/services';
 import { CacheFileController } from '@/controller/CacheFileController';
 import { DataDBProvider } from '@/database/DataDBProvider';
 
-const platform = installServices();
+const { platform } = installServices();
 const loaded: string[] = [];
 const load = platform.assets.load.bind(platform.assets);
 platform.assets.load = (name) => {

@@ -1,5 +1,5 @@
 // A page with the composition root's adapters installed, for journeys that drive them with `page.evaluate`.
-import { installServices } from '@/app/services';
+import { installServices, type Services } from '@/app/services';
 import type { Platform } from '@/platform/Platform';
 
 declare global {
@@ -7,16 +7,15 @@ declare global {
     /** Set once the adapters are installed; wait for it with `platformReady(page)`. */
     lumiq: {
       platform: Platform;
-      /**
-       * Loads a module of the project by its path from the root ("/src/app/ApplicationState.ts"). A test's own
-       * `import()` cannot be used inside `page.evaluate`: the test runner rewrites it for Node.
-       */
-      load(path: string): Promise<unknown>;
+      /** The composition root built on it: the stores and the relay to drive as the screens do. */
+      services: Services;
     };
   }
 }
 
+const services = installServices();
+
 window.lumiq = {
-  platform: installServices(),
-  load: (path) => import(/* @vite-ignore */ path),
+  platform: services.platform,
+  services,
 };

@@ -30,10 +30,9 @@ afterAll(() => server.close());
 function downloadThroughRelay(page: Page, path: string) {
   return page.evaluate(
     async ({ url }) => {
-      type Relay = typeof import('@/app/ApplicationState');
-      const { ApplicationState } = (await window.lumiq.load('/src/app/ApplicationState.ts')) as Relay;
       const { ports, fileSystem } = window.lumiq.platform;
-      new ApplicationState().initDownloader();
+      const relay = window.lumiq.services.relay;
+      relay.start();
 
       const channel = new MessageChannel();
       ports.registerPortWithName(channel.port2, '7.mp3');
@@ -44,15 +43,15 @@ function downloadThroughRelay(page: Page, path: string) {
           if (event.data[1] >= 3) resolve();
         };
       });
-      await ApplicationState.download(url, '/documents/cache/lesson3', '7.mp3', '7.mp3');
-      const taskId = ApplicationState.callBackList.get('7.mp3');
+      await relay.download(url, '/documents/cache/lesson3', '7.mp3', '7.mp3');
+      const taskId = relay.callBackList.get('7.mp3');
       await finished;
       const file = '/documents/cache/lesson3/7.mp3';
       return {
         taskId,
         messages,
         statuses: [...new Set(messages.map(([, status]) => status))],
-        recordAfter: ApplicationState.callBackList.get('7.mp3'),
+        recordAfter: relay.callBackList.get('7.mp3'),
         files: (await fileSystem.list('/documents/cache/lesson3')).map((entry) => entry.path),
         size: (await fileSystem.exists(file)) ? (await fileSystem.readFile(file)).length : null,
       };

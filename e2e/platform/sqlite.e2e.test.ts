@@ -144,14 +144,16 @@ describe('the SQLite layer in its worker', () => {
         const overOpen = await failure(sqlite.importDatabase('kelvo_data_v16', new Uint8Array(database)));
 
         const refused = await failure(sqlite.importDatabase('garbage.db', new Uint8Array(garbage)));
-        await sqlite.importDatabase('corrupt.db', new Uint8Array(corrupt));
-        const corruptOpen = await failure(sqlite.openDatabase('corrupt.db', { version: 1 }));
+        // A valid header over damaged pages passes the pool's own check; the integrity check refuses it.
+        const corruptImport = await failure(sqlite.importDatabase('corrupt.db', new Uint8Array(corrupt)));
         return {
           topics,
           overOpen,
           refused,
-          corruptOpen,
+          corruptImport,
           garbageExists: await sqlite.databaseExists('garbage.db'),
+          corruptExists: await sqlite.databaseExists('corrupt.db'),
+          contentIntact: await sqlite.checkDatabase('kelvo_data_v16'),
         };
       },
       { database, corrupt, garbage },
@@ -159,7 +161,9 @@ describe('the SQLite layer in its worker', () => {
     expect(outcome.topics).toEqual([{ id: 3, title: 'Tiere' }]);
     expect(outcome.overOpen).toBe('Database is open: /databases/kelvo_data_v16');
     expect(outcome.refused).toMatch(/SQLite3 database header/);
-    expect(outcome.corruptOpen).toMatch(/not a database|malformed/);
+    expect(outcome.corruptImport).toMatch(/malformed/);
     expect(outcome.garbageExists).toBe(false);
+    expect(outcome.corruptExists).toBe(false);
+    expect(outcome.contentIntact).toBe(true);
   });
 });

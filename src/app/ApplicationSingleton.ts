@@ -1,20 +1,25 @@
-import { platform } from '@/platform/Platform';
+import type { FileSystem } from '@/platform/FileSystem';
 
-/** Process-wide values the screens share; created on first use. */
+/** Process-wide values the screens share. */
 export class ApplicationSingleton {
-  private static instance: ApplicationSingleton | null = null;
+  private static instance: ApplicationSingleton;
 
   /** Absolute path of the application's documents directory; empty until `initialize` has run. */
   documentsPath = '';
 
-  private constructor() {}
+  constructor(private readonly fileSystem: FileSystem) {}
+
+  /** Makes `singleton` the one `getInstance` answers (the composition root). */
+  static install(singleton: ApplicationSingleton): ApplicationSingleton {
+    ApplicationSingleton.instance = singleton;
+    return singleton;
+  }
 
   static getInstance(): ApplicationSingleton {
-    ApplicationSingleton.instance ??= new ApplicationSingleton();
     return ApplicationSingleton.instance;
   }
 
   async initialize(): Promise<void> {
-    this.documentsPath = await platform().fileSystem.documentsDirectory();
+    this.documentsPath = await this.fileSystem.documentsDirectory();
   }
 }

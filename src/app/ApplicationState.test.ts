@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { createNodePlatform, type NodePlatform } from '@/platform/node/createNodePlatform';
+import { createNodeRoot, type NodeRoot } from '@/app/testing/createNodeRoot';
 import { ApplicationState, type DownloadMessage } from './ApplicationState';
 
 const running = 2;
@@ -7,7 +7,7 @@ const complete = 3;
 const failed = 4;
 
 /** A screen element's port, registered under its download name, collecting what reaches it. */
-function screenPort(p: NodePlatform, name: string) {
+function screenPort(p: NodeRoot, name: string) {
   const channel = new MessageChannel();
   const received: DownloadMessage[] = [];
   let waiting: { count: number; resolve: () => void } | null = null;
@@ -28,13 +28,13 @@ function screenPort(p: NodePlatform, name: string) {
   };
 }
 
-let p: NodePlatform;
+let p: NodeRoot;
 let root: ApplicationState;
 const cleanups: (() => void)[] = [];
 
 beforeEach(() => {
-  p = createNodePlatform();
-  root = new ApplicationState();
+  p = createNodeRoot();
+  root = new ApplicationState(p.services.navigator);
   root.start();
 });
 
@@ -56,7 +56,7 @@ describe('the download relay', () => {
     expect(p.ports.lookupPortByName(ApplicationState.portName)).not.toBeNull();
     root.dispose();
     expect(p.ports.lookupPortByName(ApplicationState.portName)).toBeNull();
-    root = new ApplicationState();
+    root = new ApplicationState(p.services.navigator);
     root.start();
   });
 
@@ -193,7 +193,7 @@ describe('the download relay', () => {
     cleanups.push(() => stale.port1.close());
     root.dispose();
     p.ports.registerPortWithName(stale.port2, ApplicationState.portName);
-    root = new ApplicationState();
+    root = new ApplicationState(p.services.navigator);
     root.start();
     expect(ApplicationState.callBackList.size).toBe(0);
     expect(p.ports.lookupPortByName(ApplicationState.portName)).not.toBe(stale.port2);

@@ -7,8 +7,8 @@ import { NavigatorView } from './navigation/NavigatorView';
 import './app.css';
 
 export interface MyAppProps {
-  /** A navigator prepared by a test; the application builds its own. */
-  navigator?: NavigatorController;
+  /** The navigator the composition root built. */
+  navigator: NavigatorController;
 }
 
 const readFont = () => Language.font;

@@ -1,4 +1,4 @@
-import { favoriteActionRoute, learningActionRoute } from './ApplicationRoutes';
+import { favoriteActionRoute, learningActionRoute } from '@/ui/navigation/ApplicationRoutes';
 import { readLearningArguments, readPositionedArguments } from './RouteArguments';
 
 const lesson = { id: 3 };

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { RouteBuilder } from '@/app/navigation/Route';
-import { OpenHomePage } from '@/screens/OpenHomePage';
-import { PlaceholderPage } from '@/screens/PlaceholderPage';
-import { UnknownRoutePage } from '@/screens/UnknownRoutePage';
-import { ApplicationRoutes } from './ApplicationRoutes';
+import type { RouteBuilder } from '@/ui/navigation/Route';
+import { OpenHomePage } from '@/features/start/OpenHomePage';
+import { PlaceholderPage } from '@/features/start/PlaceholderPage';
+import { UnknownRoutePage } from '@/features/start/UnknownRoutePage';
+import { ApplicationRoutes } from '@/ui/navigation/ApplicationRoutes';
 import {
   readFilterArgument,
   readLearningArguments,

@@ -1,6 +1,88 @@
+import { Bloc } from '@/bloc/Bloc';
+import { AppConfigs } from '@/config/AppConfigs';
+import { settings as buildSettings, type Settings } from '@/config/settings';
+import { meanDatabaseName } from '@/config/storageNames';
+import { TESKPref } from '@/config/TESKPref';
+import { CacheFileController } from '@/controller/CacheFileController';
+import { LanguageStore } from '@/controller/LanguageStore';
+import { DataDBProvider } from '@/database/DataDBProvider';
+import { InternalDBProvider } from '@/database/InternalDBProvider';
+import { MeanDBProvider } from '@/database/MeanDBProvider';
+import { Language } from '@/model/Language';
 import { installPlatform, type Platform } from '@/platform/Platform';
 import type { PlatformName } from '@/platform/SystemServices';
 import { createWebPlatform } from '@/platform/web/createWebPlatform';
+import { ApplicationSingleton } from './ApplicationSingleton';
+import { ApplicationState } from './ApplicationState';
+import { DownloadRelay } from './DownloadRelay';
+import { AnalyticsObserver } from './navigation/AnalyticsObserver';
+import { BrowserHistory, MemoryHistory, type NavigationHistory } from './navigation/NavigationHistory';
+import { NavigatorController } from './navigation/NavigatorController';
+import { applicationRoutes, unknownRoute } from './routes';
+
+/** The process-wide instances, each holding the ports it works with. */
+export interface Services {
+  platform: Platform;
+  singleton: ApplicationSingleton;
+  cache: CacheFileController;
+  internal: InternalDBProvider;
+  means: MeanDBProvider;
+  data: DataDBProvider;
+  languages: LanguageStore;
+  relay: DownloadRelay;
+  navigator: NavigatorController;
+}
+
+export interface ServiceOptions {
+  settings?: Settings;
+  /** The navigation history; the browser's on a page, an in-memory one elsewhere. */
+  history?: NavigationHistory;
+}
+
+/**
+ * The composition root: builds the object graph on the given platform and installs the instances that the
+ * class-level entry points (`DataDBProvider.db`, `ApplicationState.download`, `Language.init` ...) act on.
+ * The application calls it once; every test builds its own.
+ */
+export function createServices(platform: Platform, options: ServiceOptions = {}): Services {
+  const settings = options.settings ?? buildSettings;
+  installPlatform(platform);
+  const singleton = ApplicationSingleton.install(new ApplicationSingleton(platform.fileSystem));
+  const cache = new CacheFileController({
+    fileSystem: platform.fileSystem,
+    sqlite: platform.sqlite,
+    assets: platform.assets,
+    settings,
+    documentsPath: () => singleton.documentsPath,
+  });
+  const internal = new InternalDBProvider(platform.sqlite);
+  // A language change starts putting its meaning file in place without waiting; look-ups wait for that.
+  const means = new MeanDBProvider(platform.sqlite, (tag) => cache.installation(meanDatabaseName(tag)));
+  const data = new DataDBProvider(platform.sqlite, means);
+  const android = platform.device.platform() === 'android';
+  const languages = new LanguageStore(platform.preferences, data, android);
+  const relay = new DownloadRelay(platform, ApplicationState.portName);
+  const navigator = new NavigatorController({
+    routes: applicationRoutes,
+    onUnknownRoute: unknownRoute,
+    observers: [new AnalyticsObserver((name) => platform.analytics.logScreen(name))],
+    history: options.history ?? (typeof window === 'undefined' ? new MemoryHistory() : new BrowserHistory()),
+  });
+
+  CacheFileController.instance = cache;
+  InternalDBProvider.db = internal;
+  MeanDBProvider.db = means;
+  MeanDBProvider.isInit = false;
+  DataDBProvider.db = data;
+  Language.storage = languages;
+  Language.language = Language.English;
+  Language.text = null;
+  ApplicationState.relay = relay;
+  AppConfigs.PLATFORM = platform.device.platform();
+  TESKPref.preferences = platform.preferences;
+  Bloc.defaultClock = platform.clock;
+  return { platform, singleton, cache, internal, means, data, languages, relay, navigator };
+}
 
 /** The platform the bundle runs on: the native shells announce themselves through their bridge. */
 export function runningPlatform(): PlatformName {
@@ -10,11 +92,12 @@ export function runningPlatform(): PlatformName {
 }
 
 /**
- * The composition root: creates the adapters of the running platform and installs them, once per process. The
- * native shells run the same bundle in a web view, where the web adapters work until native ones exist.
+ * The application's root on the running platform. The native shells run the same bundle in a web view,
+ * where the web adapters work until native ones exist.
  */
-export function installServices(): Platform {
-  const platform = createWebPlatform(runningPlatform());
-  installPlatform(platform);
-  return platform;
+export function installServices(): Services {
+  // The Android store page is the one most web learners can use.
+  return createServices(
+    createWebPlatform({ name: runningPlatform(), storePage: buildSettings.storeAndroid }),
+  );
 }

@@ -28,6 +28,8 @@ type TestEvent =
 class TestBloc extends Bloc<TestEvent, TestState> {
   readonly errors: unknown[] = [];
   readonly seen: TestState[] = [];
+  /** Work handlers did after their waits, as a sound or a write would be. */
+  readonly afterWaits: string[] = [];
 
   constructor(clock: FakeClock, withHook = true) {
     super(new Idle(), {
@@ -45,6 +47,7 @@ class TestBloc extends Bloc<TestEvent, TestState> {
       case 'wait':
         yield new Busy(`${event.label} start`);
         await this.delay(event.ms);
+        this.afterWaits.push(event.label);
         yield new Done(`${event.label} end`);
         break;
       case 'fail':
@@ -204,9 +207,12 @@ describe('Bloc', () => {
     expect(labels(bloc.seen)).toEqual(['w start']);
     const closing = bloc.close();
     bloc.add({ kind: 'emit', states: [new Counted(1)] });
-    await clock.advance(10_000);
+    // The wait under way ends with the processor: closing needs no time to pass.
     await closing;
+    await clock.advance(10_000);
     expect(labels(bloc.seen)).toEqual(['w start']);
+    expect(bloc.afterWaits).toEqual([]);
+    expect(bloc.errors).toEqual([]);
     expect(bloc.isClosed).toBe(true);
     expect(clock.pending).toBe(0);
   });

@@ -1,5 +1,4 @@
 import type { Clock, Timer } from '@/platform/Clock';
-import { platform } from '@/platform/Platform';
 
 /**
  * A state or event kind that compares by some of its fields declares them here; kinds without it compare
@@ -21,6 +20,9 @@ export function sameKind(a: unknown, b: unknown): boolean {
   return fields.every((field) => Object.is(x[field], y[field]));
 }
 
+/** The end of a wait whose processor was closed; never reported as a failure. */
+class ProcessorClosed extends Error {}
+
 /** Where a processor's failures go when the processor gives no hook of its own. */
 export type BlocErrorHook = (bloc: object, error: unknown, event: unknown) => void;
 
@@ -31,7 +33,7 @@ export interface StateSource<State> {
 }
 
 export interface BlocOptions {
-  /** Time source for the processor's timers; the installed platform's clock when absent. */
+  /** Time source for the processor's timers; `Bloc.defaultClock` when absent. */
   clock?: Clock;
   /** Replaces `Bloc.errorHook` for this processor. */
   onError?: (error: unknown, event: unknown) => void;
@@ -53,12 +55,17 @@ export abstract class Bloc<Event, State> implements StateSource<State> {
     console.error(`${bloc.constructor.name}: an event handler failed`, error);
   };
 
+  /** The clock of processors without their own; the composition root installs the platform's. */
+  static defaultClock: Clock;
+
   private current: State;
   private readonly queue: Event[] = [];
   private running = false;
   private closed = false;
   private readonly listeners = new Set<Listener<State>>();
   private readonly timers = new Set<Timer>();
+  /** What each pending wait does when the processor closes under it. */
+  private readonly cancellations = new Map<Timer, () => void>();
   private idleWaiters: (() => void)[] = [];
   private readonly injectedClock?: Clock;
   private readonly errorHandler?: (error: unknown, event: unknown) => void;
@@ -110,6 +117,8 @@ export abstract class Bloc<Event, State> implements StateSource<State> {
       this.queue.length = 0;
       for (const timer of this.timers) timer.cancel();
       this.timers.clear();
+      for (const cancel of this.cancellations.values()) cancel();
+      this.cancellations.clear();
       this.listeners.clear();
       this.onClose();
     }
@@ -120,7 +129,7 @@ export abstract class Bloc<Event, State> implements StateSource<State> {
   protected onClose(): void {}
 
   protected get clock(): Clock {
-    return this.injectedClock ?? platform().clock;
+    return this.injectedClock ?? Bloc.defaultClock;
   }
 
   /** A one-off timer that the processor cancels when it closes. */
@@ -138,9 +147,16 @@ export abstract class Bloc<Event, State> implements StateSource<State> {
     return this.track(() => this.clock.every(ms, callback));
   }
 
-  /** Waits on the processor's clock. */
+  /**
+   * Waits on the processor's clock. Closing the processor cancels the wait: the handler awaiting it stops
+   * there, so nothing it would do afterwards (a sound, a write, a navigation) happens.
+   */
   protected delay(ms: number): Promise<void> {
-    return this.clock.delay(ms);
+    return new Promise((resolve, reject) => {
+      if (this.closed) return reject(new ProcessorClosed());
+      const timer = this.after(ms, resolve);
+      this.cancellations.set(timer, () => reject(new ProcessorClosed()));
+    });
   }
 
   /** Reports a handler failure; processors may override it, as their error hook. */
@@ -157,7 +173,10 @@ export abstract class Bloc<Event, State> implements StateSource<State> {
         this.timers.delete(timer);
       },
     };
-    inner = start(() => this.timers.delete(timer));
+    inner = start(() => {
+      this.timers.delete(timer);
+      this.cancellations.delete(timer);
+    });
     if (this.closed) inner.cancel();
     else this.timers.add(timer);
     return timer;

@@ -1,4 +1,4 @@
-import { installPlatform, type Platform } from '@/platform/Platform';
+import { createNodeRoot } from '@/app/testing/createNodeRoot';
 import { MemoryPreferenceStore } from '@/platform/node/MemoryPreferenceStore';
 import type { PreferenceStore } from '@/platform/PreferenceStore';
 import type { PlatformName } from '@/platform/SystemServices';
@@ -6,11 +6,8 @@ import { AppConfigs } from './AppConfigs';
 import { PrefKeys } from './PrefKeys';
 import { TESKPref } from './TESKPref';
 
-function install(preferences: PreferenceStore, name: PlatformName = 'web') {
-  installPlatform({
-    preferences,
-    device: { platform: () => name, info: async () => ({}) },
-  } as unknown as Platform);
+function install(preferences: PreferenceStore) {
+  TESKPref.preferences = preferences;
 }
 
 describe('TESKPref', () => {
@@ -38,9 +35,13 @@ describe('TESKPref', () => {
 });
 
 describe('AppConfigs.PLATFORM', () => {
-  it.each<PlatformName>(['web', 'android', 'ios'])('names the running platform %s', (name) => {
-    install(new MemoryPreferenceStore(), name);
-    expect(AppConfigs.PLATFORM).toBe(name);
-    expect(AppConfigs.MAIL_SUBJECT).toBe(`[${name}][Lumiq]`);
-  });
+  it.each<PlatformName>(['web', 'android', 'ios'])(
+    'names the device the root was built on: %s',
+    async (name) => {
+      const root = createNodeRoot({ platformName: name });
+      expect(AppConfigs.PLATFORM).toBe(name);
+      expect(AppConfigs.MAIL_SUBJECT).toBe(`[${name}][Lumiq]`);
+      await root.cleanup();
+    },
+  );
 });

@@ -5,11 +5,11 @@ import { ApplicationSingleton } from '@/app/ApplicationSingleton';
 import { databaseArchivePassword, lessonArchivePassword, settings } from '@/config/settings';
 import { DataDBProvider } from '@/database/DataDBProvider';
 import { Language } from '@/model/Language';
-import { createNodePlatform, type NodePlatform } from '@/platform/node/createNodePlatform';
+import { createNodeRoot, type NodeRoot } from '@/app/testing/createNodeRoot';
 import { contentSchema, databaseBytes, meaningSchema, zipCryptoArchive } from '@/platform/node/fixtures';
 import { CacheFileController } from './CacheFileController';
 
-let p: NodePlatform;
+let p: NodeRoot;
 let assets: string;
 
 const dbPassword = () => databaseArchivePassword(settings);
@@ -33,7 +33,7 @@ async function listNames(path: string): Promise<string[]> {
 
 beforeEach(async () => {
   assets = mkdtempSync(join(tmpdir(), 'lumiq-assets-'));
-  p = createNodePlatform({ assetsFolder: assets });
+  p = createNodeRoot({ assetsFolder: assets });
   await ApplicationSingleton.getInstance().initialize();
   Language.language = Language.English;
 });
@@ -65,6 +65,21 @@ describe('checkDatabaseFile', () => {
     const load = vi.spyOn(p.assets, 'load');
     await CacheFileController.checkDatabaseFile();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('replaces a content database that is present but damaged', async () => {
+    const content = databaseBytes(contentSchema, {
+      topic: [{ id: 1, title: 'Essen', order: 1, en: 'Food' }],
+    });
+    packageAsset('assets/data', await zipCryptoArchive({ data: content }, dbPassword()));
+    await p.fileSystem.createDirectory('/databases', { recursive: true });
+    const damaged = content.map((byte, i) => (i >= 4096 ? 0x5a : byte));
+    await p.fileSystem.writeFile('/databases/kelvo_data_v16', damaged);
+    expect(await p.sqlite.checkDatabase('/databases/kelvo_data_v16')).toBe(false);
+
+    await CacheFileController.checkDatabaseFile();
+    expect(await p.sqlite.checkDatabase('/databases/kelvo_data_v16')).toBe(true);
+    expect((await DataDBProvider.db.getTopics()).map((t) => t.translatedTitle)).toEqual(['Food']);
   });
 
   it.each([

@@ -1,92 +1,149 @@
-import { ApplicationSingleton } from '@/app/ApplicationSingleton';
-import { databaseArchivePassword, lessonArchivePassword, settings } from '@/config/settings';
-import { platform } from '@/platform/Platform';
+import { databaseArchivePassword, lessonArchivePassword, type Settings } from '@/config/settings';
+import {
+  cacheDirName,
+  cacheDirPrefix,
+  cachePaths,
+  contentDatabaseAsset,
+  contentDatabaseName,
+  languageAsset,
+  lessonArchiveAsset,
+  meanDatabaseName,
+} from '@/config/storageNames';
+import type { AssetBundle } from '@/platform/AssetBundle';
+import type { FileSystem } from '@/platform/FileSystem';
+import type { SqliteLayer } from '@/platform/SqliteLayer';
 import { FileUtils } from './FileUtils';
 import { ZipUtils } from './ZipUtils';
 
-const cacheVersion = 12;
-const databaseNameVersion = 16;
+/** What the cache controller works with, handed over by the composition root. */
+export interface CachePorts {
+  fileSystem: FileSystem;
+  sqlite: SqliteLayer;
+  assets: AssetBundle;
+  settings: Settings;
+  /** The documents directory, known once the splash screen has stored it. */
+  documentsPath: () => string;
+}
 
-/** The content database file. */
-export const contentDatabaseName = 'kelvo_data_v' + databaseNameVersion;
-
-/** The meaning database file of a language: kelvo_mean_en_v16 for the tag "en". */
-export function meanDatabaseName(tag: string): string {
-  return 'kelvo_' + 'mean_' + tag + '_v' + databaseNameVersion;
+/** A word or lesson whose media the cache holds. */
+interface MediaOwner {
+  id: number;
+  lessonId: number;
 }
 
 /**
- * Installations under way, by database file name. The language screen starts one without waiting while the
- * next meaning look-up awaits its own; both work on the same zip copy and extracted file, so they share one.
- */
-const installing = new Map<string, Promise<void>>();
-
-/**
  * Where content and lesson media live on the device, and how the packaged and downloaded archives become
- * files: the databases in the SQLite layer's directory, lesson media under the documents directory.
+ * files: the databases in the SQLite layer's directory, lesson media under the documents directory. The
+ * class-level operations act on the instance the composition root installed.
  */
 export class CacheFileController {
-  static readonly cacheDirPrefix = 'cache_v';
+  static instance: CacheFileController;
+
+  static readonly cacheDirPrefix = cacheDirPrefix;
+
+  /**
+   * Installations under way, by database file name. The language screen starts one without waiting while the
+   * start-up awaits its own; both work on the same zip copy and extracted file, so they share one.
+   */
+  private readonly installing = new Map<string, Promise<void>>();
+
+  constructor(private readonly ports: CachePorts) {}
 
   static get _cacheDir(): string {
-    return (
-      ApplicationSingleton.getInstance().documentsPath +
-      '/' +
-      CacheFileController.cacheDirPrefix +
-      cacheVersion
-    );
+    return CacheFileController.instance.cacheDir;
   }
 
   static get lessonZipDir(): string {
-    return CacheFileController._cacheDir;
+    return CacheFileController.instance.cacheDir;
   }
 
-  /** A lesson archive waiting to be unpacked (downloaded or copied from the package). */
   static lessonZipFile(lessonId: number): string {
-    return CacheFileController.lessonZipDir + '/lesson' + lessonId;
+    return cachePaths.lessonZipFile(CacheFileController.instance.cacheDir, lessonId);
   }
 
   static _lessonCacheDir(lessonId: number): string {
-    return CacheFileController._cacheDir + '/l' + lessonId;
+    return cachePaths.lessonCacheDir(CacheFileController.instance.cacheDir, lessonId);
   }
 
   static vocaAudioFile(lessonId: number, vocaId: number): string {
-    return CacheFileController._lessonCacheDir(lessonId) + '/' + vocaId + '.mp3';
+    return cachePaths.vocaAudioFile(CacheFileController.instance.cacheDir, lessonId, vocaId);
   }
 
   static vocaImageFile(lessonId: number, vocaId: number): string {
-    return CacheFileController._lessonCacheDir(lessonId) + '/' + vocaId + '.png';
+    return cachePaths.vocaImageFile(CacheFileController.instance.cacheDir, lessonId, vocaId);
+  }
+
+  /** The cache path of the word's pronunciation. */
+  static localSound(word: MediaOwner): string {
+    return CacheFileController.vocaAudioFile(word.lessonId, word.id);
+  }
+
+  /** The cache path of the word's picture. */
+  static localImage(word: MediaOwner): string {
+    return CacheFileController.vocaImageFile(word.lessonId, word.id);
   }
 
   static checkZipFile(lessonId: number): Promise<boolean> {
-    return platform().fileSystem.exists(CacheFileController.lessonZipFile(lessonId));
+    return CacheFileController.instance.checkZipFile(lessonId);
+  }
+
+  static checkFile(lessonId: number): Promise<boolean> {
+    return CacheFileController.instance.checkFile(lessonId);
+  }
+
+  static unzipLesson(lessonId: number): Promise<void> {
+    return CacheFileController.instance.unzipLesson(lessonId);
+  }
+
+  static checkDatabaseFile(): Promise<void> {
+    return CacheFileController.instance.checkDatabaseFile();
+  }
+
+  static checkLanguageDatabase(tag: string): Promise<void> {
+    return CacheFileController.instance.checkLanguageDatabase(tag);
+  }
+
+  static _removeOldVersionCache(): Promise<void> {
+    return CacheFileController.instance.removeOldVersionCache();
+  }
+
+  get cacheDir(): string {
+    return this.ports.documentsPath() + '/' + cacheDirName;
+  }
+
+  checkZipFile(lessonId: number): Promise<boolean> {
+    return this.ports.fileSystem.exists(cachePaths.lessonZipFile(this.cacheDir, lessonId));
   }
 
   /** Whether the lesson's media is unpacked: its folder holds at least one picture. */
-  static async checkFile(lessonId: number): Promise<boolean> {
-    const files = platform().fileSystem;
-    const dir = CacheFileController._lessonCacheDir(lessonId);
+  async checkFile(lessonId: number): Promise<boolean> {
+    const files = this.ports.fileSystem;
+    const dir = cachePaths.lessonCacheDir(this.cacheDir, lessonId);
     if ((await files.stat(dir)) !== 'directory') return false;
     const entries = await files.list(dir);
     return entries.some((entry) => entry.kind === 'file' && entry.path.endsWith('.png'));
   }
 
   /** Unpacks the lesson's waiting or packaged archive; never fails, earlier media stays when nothing unpacks. */
-  static async unzipLesson(lessonId: number): Promise<void> {
-    CacheFileController._removeOldVersionCache().catch(() => undefined);
+  async unzipLesson(lessonId: number): Promise<void> {
+    const { fileSystem, assets, settings } = this.ports;
+    this.removeOldVersionCache().catch(() => undefined);
     try {
-      let exists = await CacheFileController.checkZipFile(lessonId);
+      let exists = await this.checkZipFile(lessonId);
       if (!exists) {
         exists = await FileUtils.copyAssetsToStorage(
-          CacheFileController._cacheDir,
-          'assets/cache/lesson' + lessonId + '.zip',
+          fileSystem,
+          assets,
+          this.cacheDir,
+          lessonArchiveAsset(lessonId),
           'lesson' + lessonId,
         );
       }
       if (!exists) return;
       await ZipUtils.unzipFile(
-        CacheFileController.lessonZipFile(lessonId),
-        CacheFileController._lessonCacheDir(lessonId),
+        fileSystem,
+        cachePaths.lessonZipFile(this.cacheDir, lessonId),
+        cachePaths.lessonCacheDir(this.cacheDir, lessonId),
         lessonArchivePassword(settings, lessonId),
       );
     } catch {
@@ -95,75 +152,77 @@ export class CacheFileController {
   }
 
   /** Puts the content database in place from the package on a fresh install. */
-  static async checkDatabaseFile(): Promise<void> {
-    await CacheFileController.installDatabase(contentDatabaseName, 'assets/data', 'data', false);
+  checkDatabaseFile(): Promise<void> {
+    return this.installDatabase(contentDatabaseName, contentDatabaseAsset, 'data', false);
   }
 
   /** Puts the meaning database of the language `tag` in place from the package when it is missing. */
-  static async checkLanguageDatabase(tag: string): Promise<void> {
-    await CacheFileController.installDatabase(
-      meanDatabaseName(tag),
-      'assets/languages/' + tag + '.zip',
-      tag,
-      true,
-    );
+  checkLanguageDatabase(tag: string): Promise<void> {
+    return this.installDatabase(meanDatabaseName(tag), languageAsset(tag), tag, true);
   }
 
   /**
    * Removes the empty media folders of earlier cache versions. A folder that still holds files cannot be
    * removed this way and ends the sweep with its error.
    */
-  static async _removeOldVersionCache(): Promise<void> {
-    const files = platform().fileSystem;
-    const current = CacheFileController.cacheDirPrefix + cacheVersion;
-    for (const entry of await files.list(ApplicationSingleton.getInstance().documentsPath)) {
+  async removeOldVersionCache(): Promise<void> {
+    const files = this.ports.fileSystem;
+    for (const entry of await files.list(this.ports.documentsPath())) {
       if (entry.kind !== 'directory') continue;
       const name = await FileUtils.getFileNameWithExtension(entry.path);
-      if (name.startsWith(CacheFileController.cacheDirPrefix) && name !== current)
-        await files.delete(entry.path);
+      if (name.startsWith(cacheDirPrefix) && name !== cacheDirName) await files.delete(entry.path);
     }
   }
 
+  /** Resolves when the installation of the database file `name` that is under way ends (at once if none). */
+  installation(name: string): Promise<void> {
+    return (this.installing.get(name) ?? Promise.resolve()).catch(() => undefined);
+  }
+
   /** Overlapping calls for one database share one run. */
-  private static installDatabase(
+  private installDatabase(
     name: string,
     asset: string,
     entryName: string,
     checkFileFirst: boolean,
   ): Promise<void> {
-    let running = installing.get(name);
+    let running = this.installing.get(name);
     if (!running) {
-      running = CacheFileController.install(name, asset, entryName, checkFileFirst).finally(() =>
-        installing.delete(name),
+      running = this.install(name, asset, entryName, checkFileFirst).finally(() =>
+        this.installing.delete(name),
       );
-      installing.set(name, running);
+      this.installing.set(name, running);
     }
     return running;
   }
 
   /**
    * Copies the packaged archive next to the databases, extracts its one entry and hands the bytes to the
-   * SQLite layer under the final name, so the file system and the SQLite layer agree on what exists.
+   * SQLite layer under the final name, so the file system and the SQLite layer agree on what exists. A
+   * database that is there but cannot be read is replaced as if it were missing.
    */
-  private static async install(
+  private async install(
     name: string,
     asset: string,
     entryName: string,
     checkFileFirst: boolean,
   ): Promise<void> {
-    const { fileSystem, sqlite, assets } = platform();
+    const { fileSystem, sqlite, assets, settings } = this.ports;
     const dir = await sqlite.databasesPath();
     const zip = dir + '/' + name + '.zip';
     const db = dir + '/' + name;
     if (checkFileFirst && (await fileSystem.exists(db))) return;
-    if (await sqlite.databaseExists(db)) return;
+    if (await sqlite.databaseExists(db)) {
+      if (await sqlite.checkDatabase(db)) return;
+      await sqlite.deleteDatabase(db);
+    }
     try {
       await fileSystem.createDirectory(dir, { recursive: true });
     } catch (error) {
       console.log(`Cannot create '${dir}': ${String(error)}`);
     }
-    await FileUtils.writeToFile(await assets.load(asset), zip);
-    await ZipUtils.unzipFile(zip, dir, databaseArchivePassword(settings));
+    await FileUtils.writeToFile(fileSystem, await assets.load(asset), zip);
+    await ZipUtils.unzipFile(fileSystem, zip, dir, databaseArchivePassword(settings));
     const extracted = dir + '/' + entryName;
     await sqlite.importDatabase(db, await fileSystem.readFile(extracted));
     await fileSystem.delete(extracted);

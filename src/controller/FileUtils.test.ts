@@ -1,17 +1,17 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createNodePlatform, type NodePlatform } from '@/platform/node/createNodePlatform';
+import { createNodeRoot, type NodeRoot } from '@/app/testing/createNodeRoot';
 import { FileUtils } from './FileUtils';
 
-let p: NodePlatform;
+let p: NodeRoot;
 let assets: string;
 
 beforeEach(() => {
   assets = mkdtempSync(join(tmpdir(), 'lumiq-assets-'));
   mkdirSync(join(assets, 'assets/cache'), { recursive: true });
   writeFileSync(join(assets, 'assets/cache/lesson3.zip'), 'packaged');
-  p = createNodePlatform({ assetsFolder: assets });
+  p = createNodeRoot({ assetsFolder: assets });
 });
 
 afterEach(async () => {
@@ -23,31 +23,49 @@ const read = async (path: string) => new TextDecoder().decode(await p.fileSystem
 
 describe('copyAssetsToStorage', () => {
   it('copies the asset into a new folder', async () => {
-    expect(await FileUtils.copyAssetsToStorage('/documents/c/d', 'assets/cache/lesson3.zip', 'lesson3')).toBe(
-      true,
-    );
+    expect(
+      await FileUtils.copyAssetsToStorage(
+        p.fileSystem,
+        p.assets,
+        '/documents/c/d',
+        'assets/cache/lesson3.zip',
+        'lesson3',
+      ),
+    ).toBe(true);
     expect(await read('/documents/c/d/lesson3')).toBe('packaged');
   });
 
   it('does not overwrite what is there', async () => {
     await p.fileSystem.writeFile('/documents/lesson3', new TextEncoder().encode('downloaded'));
-    expect(await FileUtils.copyAssetsToStorage('/documents', 'assets/cache/lesson3.zip', 'lesson3')).toBe(
-      false,
-    );
+    expect(
+      await FileUtils.copyAssetsToStorage(
+        p.fileSystem,
+        p.assets,
+        '/documents',
+        'assets/cache/lesson3.zip',
+        'lesson3',
+      ),
+    ).toBe(false);
     expect(await read('/documents/lesson3')).toBe('downloaded');
   });
 
   it('answers false for an asset the package lacks', async () => {
-    expect(await FileUtils.copyAssetsToStorage('/documents', 'assets/cache/lesson7.zip', 'lesson7')).toBe(
-      false,
-    );
+    expect(
+      await FileUtils.copyAssetsToStorage(
+        p.fileSystem,
+        p.assets,
+        '/documents',
+        'assets/cache/lesson7.zip',
+        'lesson7',
+      ),
+    ).toBe(false);
     expect(await p.fileSystem.exists('/documents/lesson7')).toBe(false);
   });
 });
 
 it('writes exactly the bytes of a view, not the buffer behind it', async () => {
   const buffer = new TextEncoder().encode('xxhelloxx');
-  await FileUtils.writeToFile(new Uint8Array(buffer.buffer, 2, 5), '/documents/f');
+  await FileUtils.writeToFile(p.fileSystem, new Uint8Array(buffer.buffer, 2, 5), '/documents/f');
   expect(await read('/documents/f')).toBe('hello');
 });
 

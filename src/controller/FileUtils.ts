@@ -1,15 +1,21 @@
-import { platform } from '@/platform/Platform';
+import type { AssetBundle } from '@/platform/AssetBundle';
+import type { FileSystem } from '@/platform/FileSystem';
 
 /** Copying packaged assets to files, writing bytes, and the last component of a path. */
 export class FileUtils {
   /** Copies the asset to dir/fileName unless something is there already; true only when it wrote the file. */
-  static async copyAssetsToStorage(dir: string, assetPath: string, fileName: string): Promise<boolean> {
-    const { fileSystem, assets } = platform();
+  static async copyAssetsToStorage(
+    fileSystem: FileSystem,
+    assets: AssetBundle,
+    dir: string,
+    assetPath: string,
+    fileName: string,
+  ): Promise<boolean> {
     if (!(await fileSystem.exists(dir))) await fileSystem.createDirectory(dir, { recursive: true });
     const path = dir + '/' + fileName;
     try {
       if (await fileSystem.exists(path)) return false;
-      await FileUtils.writeToFile(await assets.load(assetPath), path);
+      await FileUtils.writeToFile(fileSystem, await assets.load(assetPath), path);
       return true;
     } catch {
       return false;
@@ -17,9 +23,9 @@ export class FileUtils {
   }
 
   /** Writes exactly the bytes of the view (not the whole buffer behind it), replacing any file at `path`. */
-  static async writeToFile(data: Uint8Array, path: string): Promise<void> {
+  static async writeToFile(fileSystem: FileSystem, data: Uint8Array, path: string): Promise<void> {
     const whole = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength;
-    await platform().fileSystem.writeFile(path, whole ? data : data.slice());
+    await fileSystem.writeFile(path, whole ? data : data.slice());
   }
 
   /** The last component of the path, extension included. */

@@ -2,11 +2,11 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { TextReader, Uint8ArrayWriter, ZipWriter } from '@zip.js/zip.js';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createNodePlatform, type NodePlatform } from '@/platform/node/createNodePlatform';
+import { createNodeRoot, type NodeRoot } from '@/app/testing/createNodeRoot';
 import { zipCryptoArchive } from '@/platform/node/fixtures';
 import { ZipUtils } from './ZipUtils';
 
-let p: NodePlatform;
+let p: NodeRoot;
 const password = '3k9Rw!2m';
 
 async function put(path: string, bytes: Uint8Array): Promise<void> {
@@ -15,7 +15,7 @@ async function put(path: string, bytes: Uint8Array): Promise<void> {
 }
 
 beforeEach(() => {
-  p = createNodePlatform({ folder: mkdtempSync(join(tmpdir(), 'lumiq-zip-')) });
+  p = createNodeRoot({ folder: mkdtempSync(join(tmpdir(), 'lumiq-zip-')) });
 });
 
 afterEach(async () => {
@@ -30,7 +30,7 @@ it('writes every file entry below the destination, creating folders, and deletes
   await writer.add('2.mp3', new TextReader('two'));
   await put('/documents/a.zip', await writer.close());
 
-  await ZipUtils.unzipFile('/documents/a.zip', '/documents/out', password);
+  await ZipUtils.unzipFile(p.fileSystem, '/documents/a.zip', '/documents/out', password);
   const read = async (path: string) => new TextDecoder().decode(await p.fileSystem.readFile(path));
   expect(await read('/documents/out/sub/deep/1.png')).toBe('one');
   expect(await read('/documents/out/2.mp3')).toBe('two');
@@ -40,9 +40,9 @@ it('writes every file entry below the destination, creating folders, and deletes
 it('fails on a wrong password, writing nothing and keeping the archive', async () => {
   await put('/documents/a.zip', await zipCryptoArchive({ '1.png': 'one', '2.png': 'two' }, password));
   for (const wrong of ['', 'x', password + '!', password.toUpperCase()]) {
-    await expect(ZipUtils.unzipFile('/documents/a.zip', '/documents/out', wrong)).rejects.toThrow(
-      /password|signature|encrypted/i,
-    );
+    await expect(
+      ZipUtils.unzipFile(p.fileSystem, '/documents/a.zip', '/documents/out', wrong),
+    ).rejects.toThrow(/password|signature|encrypted/i);
   }
   expect(await p.fileSystem.exists('/documents/out')).toBe(false);
   expect(await p.fileSystem.exists('/documents/a.zip')).toBe(true);
@@ -52,9 +52,9 @@ it.each(['../evil.png', '../../../../evil.png', 'ok/../../evil.png', '/evil.png'
   'refuses the whole archive for the entry name %j before writing anything',
   async (name) => {
     await put('/documents/a.zip', await zipCryptoArchive({ 'first.png': 'fine', [name]: 'evil' }, password));
-    await expect(ZipUtils.unzipFile('/documents/a.zip', '/documents/cache/out', password)).rejects.toThrow(
-      /unsafe/i,
-    );
+    await expect(
+      ZipUtils.unzipFile(p.fileSystem, '/documents/a.zip', '/documents/cache/out', password),
+    ).rejects.toThrow(/unsafe/i);
     expect(await p.fileSystem.exists('/documents/cache')).toBe(false);
     expect(readdirSync(p.folder).sort()).toEqual(['documents']);
     expect(readdirSync(join(p.folder, 'documents'))).toEqual(['a.zip']);
@@ -64,7 +64,7 @@ it.each(['../evil.png', '../../../../evil.png', 'ok/../../evil.png', '/evil.png'
 it('reports a target that cannot be created as "Cannot create file" with its path', async () => {
   await put('/documents/a.zip', await zipCryptoArchive({ '1.png': 'one' }, password));
   await p.fileSystem.createDirectory('/documents/out/1.png', { recursive: true });
-  await expect(ZipUtils.unzipFile('/documents/a.zip', '/documents/out', password)).rejects.toThrow(
-    "Cannot create file: '/documents/out/1.png'",
-  );
+  await expect(
+    ZipUtils.unzipFile(p.fileSystem, '/documents/a.zip', '/documents/out', password),
+  ).rejects.toThrow("Cannot create file: '/documents/out/1.png'");
 });

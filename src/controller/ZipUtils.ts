@@ -1,5 +1,5 @@
 import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader, type Entry, type FileEntry } from '@zip.js/zip.js';
-import { platform } from '@/platform/Platform';
+import type { FileSystem } from '@/platform/FileSystem';
 
 function parentOf(path: string): string {
   return path.substring(0, path.lastIndexOf('/')) || '/';
@@ -18,8 +18,12 @@ export class ZipUtils {
    * is decrypted and checked before the first file is written, so a damaged archive or a wrong password leaves
    * the destination as it was; an unsafe entry name refuses the whole archive.
    */
-  static async unzipFile(zipPath: string, destDir: string, password: string): Promise<void> {
-    const files = platform().fileSystem;
+  static async unzipFile(
+    files: FileSystem,
+    zipPath: string,
+    destDir: string,
+    password: string,
+  ): Promise<void> {
     const archive = await files.readFile(zipPath);
     const reader = new ZipReader(new Uint8ArrayReader(archive), { useWebWorkers: false });
     const extracted: { target: string; bytes: Uint8Array }[] = [];

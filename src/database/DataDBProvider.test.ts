@@ -1,14 +1,14 @@
 import { Language } from '@/model/Language';
 import { Lesson } from '@/model/Lesson';
 import { Vocabulary } from '@/model/Vocabulary';
-import { createNodePlatform, type NodePlatform } from '@/platform/node/createNodePlatform';
+import { createNodeRoot, type NodeRoot } from '@/app/testing/createNodeRoot';
 import { contentSchema, databaseBytes, meaningSchema, type FixtureRows } from '@/platform/node/fixtures';
 import { DataDBProvider } from './DataDBProvider';
 import { InternalLesson } from './model/InternalLesson';
 import { InternalVocabulary } from './model/InternalVocabulary';
 import { InternalDBProvider } from './InternalDBProvider';
 
-let p: NodePlatform;
+let p: NodeRoot;
 
 const word = (id: number, lessonId: number, text = `Wort${id}`) => ({ id, lesson_id: lessonId, word: text });
 
@@ -23,7 +23,7 @@ async function answer(vocabulary: Vocabulary, answers: string): Promise<void> {
 }
 
 beforeEach(() => {
-  p = createNodePlatform();
+  p = createNodeRoot();
   Language.language = Language.English;
 });
 
@@ -287,9 +287,9 @@ describe('failures', () => {
 
   it('shares one handle between overlapping first uses', async () => {
     await install({});
-    const fresh = new DataDBProvider();
+    const fresh = new DataDBProvider(p.sqlite, p.services.means);
     const [a, b] = await Promise.all([fresh.database, fresh.database]);
-    const internal = new InternalDBProvider();
+    const internal = new InternalDBProvider(p.sqlite);
     const [c, d] = await Promise.all([internal.database, InternalDBProvider.db.database]);
     expect(a).toBe(b);
     expect(c).toBe(d);

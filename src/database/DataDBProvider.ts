@@ -1,5 +1,5 @@
 import { LazyDatabase } from './LazyDatabase';
-import { contentDatabaseName } from '@/controller/CacheFileController';
+import { contentDatabaseName } from '@/config/storageNames';
 import { AppText } from '@/model/AppText';
 import { Example } from '@/model/Example';
 import { Language } from '@/model/Language';
@@ -8,7 +8,7 @@ import { textColumn } from '@/model/Data';
 import { Topic } from '@/model/Topic';
 import { Vocabulary } from '@/model/Vocabulary';
 import type { Database, SqliteLayer } from '@/platform/SqliteLayer';
-import { MeanDBProvider } from './MeanDBProvider';
+import type { MeanDBProvider } from './MeanDBProvider';
 import { InternalLesson } from './model/InternalLesson';
 import { InternalVocabulary, roundHalfAwayFromZero } from './model/InternalVocabulary';
 
@@ -48,9 +48,17 @@ function mergeWords(words: Vocabulary[], learner: InternalVocabulary[]): void {
 
 /** The read-only content database: topics, lessons, words, examples and interface texts. */
 export class DataDBProvider {
-  static db = new DataDBProvider();
+  /** The instance the composition root installed. */
+  static db: DataDBProvider;
 
-  private readonly handle = new LazyDatabase((sqlite) => this.open(sqlite));
+  private readonly handle: LazyDatabase;
+
+  constructor(
+    sqlite: SqliteLayer,
+    private readonly means: MeanDBProvider,
+  ) {
+    this.handle = new LazyDatabase(sqlite, (layer) => this.open(layer));
+  }
 
   /** The open handle. The file is put in place at start-up; a missing one fails here instead of being created. */
   get database(): Promise<Database> {
@@ -105,7 +113,7 @@ export class DataDBProvider {
     const rows = await (await this.database).query('voca', { where: 'word = ?', whereArgs: [word] });
     if (rows.length === 0) return new Vocabulary();
     const vocabulary = Vocabulary.fromMap(rows[0]);
-    vocabulary.mean = await MeanDBProvider.db.getVocabularyMean(vocabulary.id);
+    vocabulary.mean = await this.means.getVocabularyMean(vocabulary.id);
     return vocabulary;
   }
 
@@ -140,7 +148,7 @@ export class DataDBProvider {
     ).query('example', { where: 'voca_id = ?', whereArgs: [vocabularyId] });
     if (rows.length === 0) return null;
     const example = Example.fromMap(rows[0]);
-    example.mean = await MeanDBProvider.db.getExampleMean(example.id);
+    example.mean = await this.means.getExampleMean(example.id);
     return example;
   }
 
@@ -163,7 +171,7 @@ export class DataDBProvider {
   }
 
   private async fillMeanings(words: Vocabulary[]): Promise<void> {
-    const means = await MeanDBProvider.db.getVocabularyMeans(words.map((word) => word.id));
+    const means = await this.means.getVocabularyMeans(words.map((word) => word.id));
     words.forEach((word, i) => (word.mean = means[i]));
   }
 

@@ -1,7 +1,6 @@
 import { LazyDatabase } from './LazyDatabase';
+import { learnerDatabaseName } from '@/config/storageNames';
 import type { Database, SqliteLayer } from '@/platform/SqliteLayer';
-
-const fileName = 'kelvo_db_v3';
 
 const createStatements = [
   'CREATE TABLE lesson(id INTEGER PRIMARY KEY,topic INTEGER, isFavorite INTEGER, isChallengePassed INTEGER, filtered INTEGER, progress INTEGER)',
@@ -14,10 +13,15 @@ const createStatements = [
  * key nor lose an answer; a read queued after an update sees it.
  */
 export class InternalDBProvider {
-  static db = new InternalDBProvider();
+  /** The instance the composition root installed. */
+  static db: InternalDBProvider;
 
-  private readonly handle = new LazyDatabase((sqlite) => this.open(sqlite));
+  private readonly handle: LazyDatabase;
   private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(sqlite: SqliteLayer) {
+    this.handle = new LazyDatabase(sqlite, (layer) => this.open(layer));
+  }
 
   /** The open handle; the file and both tables are created on first use. */
   get database(): Promise<Database> {
@@ -32,7 +36,7 @@ export class InternalDBProvider {
   }
 
   private async open(sqlite: SqliteLayer): Promise<Database> {
-    const path = (await sqlite.databasesPath()) + '/' + fileName;
+    const path = (await sqlite.databasesPath()) + '/' + learnerDatabaseName;
     return sqlite.openDatabase(path, {
       version: 1,
       onCreate: async (db) => {

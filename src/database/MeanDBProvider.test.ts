@@ -3,11 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { databaseArchivePassword, settings } from '@/config/settings';
 import { Language } from '@/model/Language';
-import { createNodePlatform, type NodePlatform } from '@/platform/node/createNodePlatform';
+import { createNodeRoot, type NodeRoot } from '@/app/testing/createNodeRoot';
 import { databaseBytes, meaningSchema, zipCryptoArchive } from '@/platform/node/fixtures';
 import { MeanDBProvider } from './MeanDBProvider';
 
-let p: NodePlatform;
+let p: NodeRoot;
 let assets: string;
 
 /** Packages a meaning database for `tag` as the application ships it. */
@@ -22,7 +22,7 @@ async function packageLanguage(tag: string, rows: Record<string, unknown>[]): Pr
 
 beforeEach(() => {
   assets = mkdtempSync(join(tmpdir(), 'lumiq-assets-'));
-  p = createNodePlatform({ assetsFolder: assets });
+  p = createNodeRoot({ assetsFolder: assets });
   Language.language = Language.English;
   MeanDBProvider.isInit = false;
 });
@@ -32,11 +32,12 @@ afterEach(async () => {
   rmSync(assets, { recursive: true, force: true });
 });
 
-it('extracts the language file on first use and answers from it, "" for a missing id or a NULL meaning', async () => {
+it('answers from the language file put in place by the language step, "" for a missing id or a NULL meaning', async () => {
   await packageLanguage('en', [
     { id: 1, mean: 'dog' },
     { id: 2, mean: null },
   ]);
+  await p.services.cache.checkLanguageDatabase('en');
   expect(await MeanDBProvider.db.getVocabularyMean(1)).toBe('dog');
   expect(await MeanDBProvider.db.getVocabularyMean(2)).toBe('');
   expect(await MeanDBProvider.db.getVocabularyMean(3)).toBe('');
@@ -52,6 +53,7 @@ it('reads many meanings at once exactly as one by one', async () => {
     { id: 3, mean: new Uint8Array([1]) },
     { id: 4, mean: 'cat' },
   ]);
+  await p.services.cache.checkLanguageDatabase('en');
   const ids = [4, 9, 1, 2, 3, 1, ...Array.from({ length: 600 }, (_, i) => 1000 + i), 4];
   const one = [];
   for (const id of ids) one.push(await MeanDBProvider.db.getVocabularyMean(id));
@@ -61,12 +63,15 @@ it('reads many meanings at once exactly as one by one', async () => {
   expect(all.at(-1)).toBe('cat');
 });
 
-it('opens the new language file after a language change', async () => {
+it('opens the new language file after a language change, waiting for a preparation under way', async () => {
   await packageLanguage('en', [{ id: 1, mean: 'dog' }]);
   await packageLanguage('fr', [{ id: 1, mean: 'chien' }]);
+  await p.services.cache.checkLanguageDatabase('en');
   expect(await MeanDBProvider.db.getVocabularyMean(1)).toBe('dog');
   Language.language = Language.French;
   MeanDBProvider.isInit = false;
+  // The language screen starts the preparation without waiting for it.
+  void p.services.cache.checkLanguageDatabase('fr');
   expect(await MeanDBProvider.db.getVocabularyMean(1)).toBe('chien');
   expect(await p.sqlite.databaseExists('/databases/kelvo_mean_fr_v16')).toBe(true);
   Language.language = Language.English;
@@ -98,7 +103,8 @@ it.each([
   expect(await MeanDBProvider.db.getVocabularyMeans([1, 2])).toEqual(['', '']);
 });
 
-it('creates no empty file when the language cannot be extracted', async () => {
+it('creates no empty file for a language that is not in place', async () => {
+  await packageLanguage('en', [{ id: 1, mean: 'dog' }]);
   expect(await MeanDBProvider.db.getVocabularyMean(1)).toBe('');
   expect(await p.sqlite.databaseExists('/databases/kelvo_mean_en_v16')).toBe(false);
 });

@@ -1,7 +1,6 @@
-import { CacheFileController, meanDatabaseName } from '@/controller/CacheFileController';
+import { meanDatabaseName } from '@/config/storageNames';
 import { Language } from '@/model/Language';
 import { nullableTextColumn } from '@/model/Data';
-import { platform } from '@/platform/Platform';
 import type { Database, SqliteLayer } from '@/platform/SqliteLayer';
 
 /** Stays well below SQLite's limit on bound arguments per statement. */
@@ -9,28 +8,35 @@ const idsPerRead = 500;
 
 /** The meanings of words and example sentences in the current meaning language. Look-ups never fail. */
 export class MeanDBProvider {
-  static db = new MeanDBProvider();
+  /** The instance the composition root installed. */
+  static db: MeanDBProvider;
 
   /** True while the open handle belongs to the current meaning language; a language change sets it false. */
   static isInit = false;
 
   private handle: Database | null = null;
-  private layer: SqliteLayer | null = null;
 
-  /** The handle of the current language's file, opened (and first extracted if missing) when stale. */
+  constructor(
+    private readonly sqlite: SqliteLayer,
+    /** Resolves once a preparation of the tag's file that is under way has ended. */
+    private readonly prepared: (tag: string) => Promise<void> = () => Promise.resolve(),
+  ) {}
+
+  /** The handle of the current language's file, opened when stale. */
   get database(): Promise<Database> {
     return this.current();
   }
 
-  /** Opens the current language's file, putting it in place from the package first when it is missing. */
+  /**
+   * Opens the current language's file. The step that changes the language puts the file in place (this waits
+   * for it when it is under way); a missing one fails here, since opening it would create an empty file that hides the packaged database for good.
+   */
   async initDB(): Promise<Database> {
-    const sqlite = platform().sqlite;
     const tag = Language.getDBTag();
-    const path = (await sqlite.databasesPath()) + '/' + meanDatabaseName(tag);
-    if (!(await sqlite.databaseExists(path))) await CacheFileController.checkLanguageDatabase(tag);
-    // Opening a missing file would create an empty one that would then hide the packaged database for good.
-    if (!(await sqlite.databaseExists(path))) throw new Error(`Meaning database not found: '${path}'`);
-    return sqlite.openDatabase(path, { version: 1 });
+    await this.prepared(tag);
+    const path = await this.pathOf(tag);
+    if (!(await this.sqlite.databaseExists(path))) throw new Error(`Meaning database not found: '${path}'`);
+    return this.sqlite.openDatabase(path, { version: 1 });
   }
 
   /** The word's meaning; "" when there is none or anything fails. */
@@ -71,26 +77,23 @@ export class MeanDBProvider {
     return this.lookUp('example', id);
   }
 
+  private async pathOf(tag: string): Promise<string> {
+    return (await this.sqlite.databasesPath()) + '/' + meanDatabaseName(tag);
+  }
+
   private async current(): Promise<Database> {
-    const sqlite = platform().sqlite;
+    // The path check also catches a language change that left `isInit` set.
     if (
       this.handle &&
       MeanDBProvider.isInit &&
-      this.layer === sqlite &&
-      (await this.isCurrent(sqlite, this.handle))
+      this.handle.path === (await this.pathOf(Language.getDBTag()))
     ) {
       return this.handle;
     }
     const handle = await this.initDB();
     this.handle = handle;
-    this.layer = sqlite;
     MeanDBProvider.isInit = true;
     return handle;
-  }
-
-  /** Whether the handle is the current language's file, also when a language change left `isInit` set. */
-  private async isCurrent(sqlite: SqliteLayer, handle: Database): Promise<boolean> {
-    return handle.path === (await sqlite.databasesPath()) + '/' + meanDatabaseName(Language.getDBTag());
   }
 
   private async lookUp(table: string, id: number): Promise<string> {

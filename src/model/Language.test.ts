@@ -1,35 +1,27 @@
 import { PrefKeys } from '@/config/PrefKeys';
-import { installPlatform, type Platform } from '@/platform/Platform';
+import { Language } from './Language';
+import type { Text } from './Text';
 
-const textLoads = vi.hoisted(() => ({ calls: [] as string[], fail: false }));
-
-vi.mock('@/model/Text', () => ({
-  Text: {
-    getText: vi.fn(async (column: string) => {
-      textLoads.calls.push(column);
-      if (textLoads.fail) throw new Error('content database unreadable');
-      return { column };
-    }),
-  },
-}));
-
-const { Language } = await import('./Language');
+const textLoads = { calls: [] as string[], fail: false };
 
 const events: string[] = [];
 
 function installStore(stored: string | null, failWrites = false) {
   const values = new Map<string, string>();
   if (stored !== null) values.set(PrefKeys.languageCode, stored);
-  installPlatform({
-    preferences: {
-      getString: async (key: string) => values.get(key) ?? null,
-      setString: async (key: string, value: string) => {
-        events.push(`write ${value} (current ${Language.language.code})`);
-        if (failWrites) throw new Error('store unavailable');
-        values.set(key, value);
-      },
+  Language.storage = {
+    readCode: async () => values.get(PrefKeys.languageCode) ?? null,
+    writeCode: async (value: string) => {
+      events.push(`write ${value} (current ${Language.language.code})`);
+      if (failWrites) throw new Error('store unavailable');
+      values.set(PrefKeys.languageCode, value);
     },
-  } as unknown as Platform);
+    loadText: async (column: string) => {
+      textLoads.calls.push(column);
+      if (textLoads.fail) throw new Error('content database unreadable');
+      return { column } as unknown as Text;
+    },
+  };
   return values;
 }
 

@@ -1,6 +1,4 @@
-import { PrefKeys } from '@/config/PrefKeys';
-import { platform } from '@/platform/Platform';
-import { Text } from '@/model/Text';
+import type { Text } from './Text';
 
 /** Display family of every language but those drawn with `unicodeFont`. */
 const displayFont = 'Mitr';
@@ -8,6 +6,16 @@ const displayFont = 'Mitr';
 const unicodeFamily = 'Roboto';
 
 type Listener = () => void;
+
+/** Where the choice is kept and the texts come from; the composition root installs it. */
+export interface LanguageStorage {
+  /** The stored language code; null when none is stored. */
+  readCode(): Promise<string | null>;
+  /** Stores the code; resolves once it is written. */
+  writeCode(code: string): Promise<void>;
+  /** The interface texts of the language with this database tag. */
+  loadText(dbTag: string): Promise<Text>;
+}
 
 /**
  * One meaning language of the catalogue, plus the process-wide choice: the current language and the
@@ -115,6 +123,9 @@ export class Language {
   /** Interface texts of the current language; null until `init` or `save` has loaded them. */
   static text: Text | null = null;
 
+  /** The installed storage of the choice and the texts. */
+  static storage: LanguageStorage;
+
   private static readonly listeners = new Set<Listener>();
 
   /** A new list of the 41 entries, in the order of the language list. */
@@ -157,22 +168,22 @@ export class Language {
    * Otherwise the current language stays and the English texts are loaded.
    */
   static async init(): Promise<boolean> {
-    const stored = await platform().preferences.getString(PrefKeys.languageCode);
+    const stored = await Language.storage.readCode();
     const found = Language.getAll().find((entry) => entry.code === stored);
     if (found) {
       Language.setCurrent(found);
-      Language.setText(await Text.getText(found.dbTag));
+      Language.setText(await Language.storage.loadText(found.dbTag));
       return true;
     }
-    Language.setText(await Text.getText(Language.English.dbTag));
+    Language.setText(await Language.storage.loadText(Language.English.dbTag));
     return false;
   }
 
   /** Makes this entry the current language: written to the store first, then switched, then its texts. */
   async save(): Promise<void> {
-    await platform().preferences.setString(PrefKeys.languageCode, this.code);
+    await Language.storage.writeCode(this.code);
     Language.setCurrent(this);
-    Language.setText(await Text.getText(this.dbTag));
+    Language.setText(await Language.storage.loadText(this.dbTag));
   }
 
   toString(): string {

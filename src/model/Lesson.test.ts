@@ -1,5 +1,5 @@
+import { AppConfigs } from '@/config/AppConfigs';
 import { settings } from '@/config/settings';
-import { createNodePlatform } from '@/platform/node/createNodePlatform';
 import { Lesson } from './Lesson';
 
 const row = { id: 5, topic_id: 2, title: 'Haustiere', token: null, order: 999, en: 'Pets' };
@@ -32,10 +32,10 @@ it.each([
   expect(() => Lesson.fromMap({ ...row, [column]: value }, 'en')).toThrow(`"${column}"`);
 });
 
-it('has its picture on the file server', async () => {
-  const p = createNodePlatform();
-  expect(Lesson.fromMap(row, 'en').onlineImage({ width: 428, height: 926, devicePixelRatio: 2 })).toBe(
+it('has its picture on the file server', () => {
+  expect(
+    AppConfigs.lessonImage({ width: 428, height: 926, devicePixelRatio: 2 }, Lesson.fromMap(row, 'en')),
+  ).toBe(
     `${settings.serverBase}/api/v1/mobile/static/get/?token=${settings.imageToken}&name=lesson_5.png&density=xhdpi`,
   );
-  await p.cleanup();
 });

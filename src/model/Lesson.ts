@@ -1,6 +1,4 @@
-import { AppConfigs } from '@/config/AppConfigs';
 import type { Row } from '@/platform/SqliteLayer';
-import type { Screen } from '@/ui/Screen';
 import { Data, intColumn, nullableTextColumn, textColumn } from './Data';
 
 /** Lessons stored with order 0 sort after every lesson with a real order. */
@@ -26,10 +24,5 @@ export class Lesson extends Data {
     const order = intColumn(row, 'order');
     lesson.order = order === 0 ? lastOrder : order;
     return lesson;
-  }
-
-  /** The lesson's picture on the static file server, at the screen's density class. */
-  onlineImage(screen: Screen): string {
-    return AppConfigs.getImageUrl(screen, 'lesson_' + this.id + '.png');
   }
 }

@@ -1,19 +1,19 @@
 import { Language } from '@/model/Language';
-import { createNodePlatform, type NodePlatform } from '@/platform/node/createNodePlatform';
+import { createNodeRoot, type NodeRoot } from '@/app/testing/createNodeRoot';
 import { contentSchema, databaseBytes } from '@/platform/node/fixtures';
 import type { PlatformName } from '@/platform/SystemServices';
 import { AppText } from './AppText';
 import { Text } from './Text';
 
-let p: NodePlatform | null = null;
+let p: NodeRoot | null = null;
 
 async function textsOf(
   rows: { id: string; en?: string | null; de?: string | null }[],
   name: PlatformName = 'web',
 ) {
-  p = createNodePlatform({ platformName: name });
+  p = createNodeRoot({ platformName: name });
   await p.sqlite.importDatabase('/databases/kelvo_data_v16', databaseBytes(contentSchema, { app: rows }));
-  return Text.getText('en');
+  return p.services.languages.loadText('en');
 }
 
 beforeEach(() => {
@@ -85,7 +85,7 @@ describe('getText', () => {
   });
 
   it('fails when the content database cannot be read', async () => {
-    p = createNodePlatform();
-    await expect(Text.getText('en')).rejects.toThrow(/not found/);
+    p = createNodeRoot();
+    await expect(p.services.languages.loadText('en')).rejects.toThrow(/not found/);
   });
 });

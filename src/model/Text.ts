@@ -1,5 +1,3 @@
-import { AppConfigs } from '@/config/AppConfigs';
-import { DataDBProvider } from '@/database/DataDBProvider';
 import type { AppText } from './AppText';
 
 type TextField = keyof Text;
@@ -128,11 +126,10 @@ export class Text {
     return fieldKeys(true).flatMap(([, key], i) => (others[i][1] === key ? [key] : [key, others[i][1]]));
   }
 
-  /** Loads the texts of the language whose database tag is `column`; fails when the content database does. */
-  static async getText(column: string): Promise<Text> {
-    const texts = await DataDBProvider.db.getAppTexts(column);
+  /** The text set made of one language's rows of table "app"; `android` picks the store labels. */
+  static fromAppTexts(texts: AppText[], android: boolean): Text {
     const text = new Text();
-    for (const [field, key, fallback] of fieldKeys(AppConfigs.PLATFORM === 'android')) {
+    for (const [field, key, fallback] of fieldKeys(android)) {
       text[field] = Text.getStringValue(texts, key) ?? fallback ?? '';
     }
     return text;

@@ -1,6 +1,8 @@
+import { AppConfigs } from '@/config/AppConfigs';
+import { CacheFileController } from '@/controller/CacheFileController';
 import { ApplicationSingleton } from '@/app/ApplicationSingleton';
 import { settings } from '@/config/settings';
-import { createNodePlatform, type NodePlatform } from '@/platform/node/createNodePlatform';
+import { createNodeRoot, type NodeRoot } from '@/app/testing/createNodeRoot';
 import { Vocabulary } from './Vocabulary';
 
 const row = (values: Record<string, string | number | null>) => ({
@@ -68,10 +70,10 @@ it.each([
 });
 
 describe('media addresses', () => {
-  let p: NodePlatform;
+  let p: NodeRoot;
 
   beforeEach(async () => {
-    p = createNodePlatform();
+    p = createNodeRoot();
     await ApplicationSingleton.getInstance().initialize();
   });
 
@@ -81,11 +83,11 @@ describe('media addresses', () => {
 
   it('finds the local media in the lesson cache folder and the online media on the file server', () => {
     const vocabulary = Vocabulary.fromMap(row({}));
-    expect(vocabulary.localSound).toBe('/documents/cache_v12/l3/41.mp3');
-    expect(vocabulary.localImage).toBe('/documents/cache_v12/l3/41.png');
+    expect(CacheFileController.localSound(vocabulary)).toBe('/documents/cache_v12/l3/41.mp3');
+    expect(CacheFileController.localImage(vocabulary)).toBe('/documents/cache_v12/l3/41.png');
     const base = settings.serverBase + '/api/v1/mobile/static/get/?token=';
-    expect(vocabulary.onlineSound).toBe(base + settings.soundToken + '&name=41.mp3');
-    expect(vocabulary.onlineImage({ width: 428, height: 926, devicePixelRatio: 3 })).toBe(
+    expect(AppConfigs.onlineSound(vocabulary)).toBe(base + settings.soundToken + '&name=41.mp3');
+    expect(AppConfigs.onlineImage({ width: 428, height: 926, devicePixelRatio: 3 }, vocabulary)).toBe(
       base + settings.imageToken + '&name=41.png&density=xxhdpi',
     );
   });

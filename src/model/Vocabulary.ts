@@ -1,7 +1,4 @@
-import { AppConfigs } from '@/config/AppConfigs';
-import { CacheFileController } from '@/controller/CacheFileController';
 import type { Row } from '@/platform/SqliteLayer';
-import type { Screen } from '@/ui/Screen';
 import { Data, intColumn, nullableTextColumn, removeBracketedGroups, textColumn } from './Data';
 
 /** The content values a word is built from. */
@@ -76,22 +73,5 @@ export class Vocabulary extends Data {
 
   get formattedMean(): string {
     return removeBracketedGroups(this.mean ?? '');
-  }
-
-  get localSound(): string {
-    return CacheFileController.vocaAudioFile(this.lessonId, this.id);
-  }
-
-  get localImage(): string {
-    return CacheFileController.vocaImageFile(this.lessonId, this.id);
-  }
-
-  get onlineSound(): string {
-    return AppConfigs.getSoundUrl(this.id + '.mp3');
-  }
-
-  /** The word's picture on the static file server, at the screen's density class. */
-  onlineImage(screen: Screen): string {
-    return AppConfigs.getImageUrl(screen, this.id + '.png');
   }
 }

@@ -56,8 +56,13 @@ export interface SqliteLayer {
   databaseExists(path: string): Promise<boolean>;
   /** Opens (creating when missing) the database; two overlapping opens of one path share one handle. */
   openDatabase(path: string, options: OpenOptions): Promise<Database>;
-  /** Puts the bytes of an extracted database file in place at `path`; fails when they are no database. */
+  /**
+   * Puts the bytes of an extracted database file in place at `path`; fails, keeping nothing, when they are no
+   * database or SQLite's integrity check finds damaged pages.
+   */
   importDatabase(path: string, bytes: Uint8Array): Promise<void>;
+  /** Whether the database at `path` passes SQLite's integrity check (false also when it cannot be opened). */
+  checkDatabase(path: string): Promise<boolean>;
   /** Closes and removes the database at `path` (tests and benchmarks). */
   deleteDatabase(path: string): Promise<void>;
 }

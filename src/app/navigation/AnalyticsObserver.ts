@@ -1,4 +1,4 @@
-import type { NavigatorObserver, Route } from './Route';
+import type { NavigatorObserver, Route } from '@/ui/navigation/Route';
 
 /**
  * Reports, for every page that becomes current, its route name as the screen name. Dialogs are no screens,

@@ -1,7 +1,7 @@
 import { AnalyticsObserver } from './AnalyticsObserver';
 import { MemoryHistory } from './NavigationHistory';
 import { NavigatorController } from './NavigatorController';
-import { Route, type RouteBuilder } from './Route';
+import { Route, type RouteBuilder } from '@/ui/navigation/Route';
 
 const page: RouteBuilder = (settings) => settings.name;
 const routes = { '/': page, '/home': page, '/a': page, '/b': page };

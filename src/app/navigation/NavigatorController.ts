@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Navigation } from '@/ui/navigation/Navigation';
 import type { NavigationHistory } from './NavigationHistory';
 import {
   Route,
@@ -6,7 +7,7 @@ import {
   type NavigatorObserver,
   type RouteBuilder,
   type RouteSettings,
-} from './Route';
+} from '@/ui/navigation/Route';
 
 export interface NavigatorOptions {
   /** The named routes. */
@@ -25,7 +26,7 @@ export interface NavigatorOptions {
  * on the stack (and mounted) until they are popped themselves. A browser history, when given, gets one entry
  * per route, so its back button pops.
  */
-export class NavigatorController {
+export class NavigatorController implements Navigation {
   private stack: Route[] = [];
   private current: readonly Route[] = [];
   private readonly listeners = new Set<() => void>();

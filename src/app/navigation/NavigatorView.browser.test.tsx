@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { page, userEvent } from 'vitest/browser';
 import { render } from '@/ui/testing/render';
-import { useNavigator, useRoute } from './NavigatorContext';
+import { useNavigator, useRoute } from '@/ui/navigation/Navigation';
 import { BrowserHistory } from './NavigationHistory';
 import { NavigatorController } from './NavigatorController';
 import { NavigatorView } from './NavigatorView';
-import { Route } from './Route';
+import { Route } from '@/ui/navigation/Route';
 
 function CounterPage({ name }: { name: string }) {
   const navigator = useNavigator();
@@ -17,7 +17,7 @@ function CounterPage({ name }: { name: string }) {
       <button type="button" onClick={() => setCount(count + 1)}>
         Count {count}
       </button>
-      <button type="button" onClick={() => void navigator.pushNamed('/b')}>
+      <button type="button" onClick={() => void (navigator as NavigatorController).pushNamed('/b')}>
         Open b
       </button>
       {canPop && (
@@ -123,7 +123,7 @@ describe('NavigatorView', () => {
 
   it('brings a page in rising and fading, and a sliding page in from the side', async () => {
     const navigator = show();
-    void navigator.pushNamed('/b');
+    void (navigator as NavigatorController).pushNamed('/b');
     await expect.element(page.getByRole('heading', { name: 'b', includeHidden: true })).toBeInTheDocument();
     expect(box('b').top).toBeGreaterThan(box('a').top + 50);
     await expect.poll(() => box('b').top).toBe(box('a').top);
@@ -150,7 +150,7 @@ describe('NavigatorView', () => {
 
   it('steps the browser history back when the code pops', async () => {
     const navigator = show(new BrowserHistory());
-    void navigator.pushNamed('/b');
+    void (navigator as NavigatorController).pushNamed('/b');
     await expect.element(page.getByRole('heading', { name: 'b' })).toBeVisible();
     const state = history.state;
     navigator.pop();

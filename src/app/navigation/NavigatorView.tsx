@@ -10,9 +10,9 @@ import {
   type KeyboardEvent,
   type MouseEvent,
 } from 'react';
-import { NavigatorContext, RouteContext, type RouteInfo } from './NavigatorContext';
+import { NavigatorContext, RouteContext, type RouteInfo } from '@/ui/navigation/Navigation';
 import type { NavigatorController } from './NavigatorController';
-import type { Route } from './Route';
+import type { Route } from '@/ui/navigation/Route';
 import { playTransition } from './transitions';
 
 /** A route on screen: on the stack, or leaving it while its going-out motion plays. */

@@ -1,4 +1,4 @@
-import type { PageTransition } from './Route';
+import type { PageTransition } from '@/ui/navigation/Route';
 
 type Motion = { keyframes: Keyframe[]; duration: number; easing: string };
 

@@ -1,15 +1,15 @@
 import { Lesson } from '@/model/Lesson';
-import { createNodePlatform, type NodePlatform } from '@/platform/node/createNodePlatform';
+import { createNodeRoot, type NodeRoot } from '@/app/testing/createNodeRoot';
 import { InternalDBProvider } from '../InternalDBProvider';
 import { InternalLesson } from './InternalLesson';
 
-let p: NodePlatform;
+let p: NodeRoot;
 
 const lesson = (id: number, topicId = 2, progress = 0) =>
   Object.assign(new Lesson(id), { topicId, progress });
 
 beforeEach(() => {
-  p = createNodePlatform();
+  p = createNodeRoot();
 });
 
 afterEach(async () => {

@@ -1,10 +1,10 @@
 import { Vocabulary } from '@/model/Vocabulary';
-import { createNodePlatform, type NodePlatform } from '@/platform/node/createNodePlatform';
+import { createNodeRoot, type NodeRoot } from '@/app/testing/createNodeRoot';
 import type { Row } from '@/platform/SqliteLayer';
 import { InternalDBProvider } from '../InternalDBProvider';
 import { InternalVocabulary } from './InternalVocabulary';
 
-let p: NodePlatform;
+let p: NodeRoot;
 
 async function rows(): Promise<Row[]> {
   return (await InternalDBProvider.db.database).rawQuery('SELECT * FROM vocabulary ORDER BY id');
@@ -13,7 +13,7 @@ async function rows(): Promise<Row[]> {
 const word = (id = 1, lessonId = 4) => new Vocabulary({ id, lessonId });
 
 beforeEach(() => {
-  p = createNodePlatform();
+  p = createNodeRoot();
 });
 
 afterEach(async () => {

@@ -12,6 +12,15 @@ import { VirtualRoot } from './VirtualRoot';
 
 const databases = '/databases';
 
+/** SQLite's quick integrity check over every page of the connection's file. */
+function intact(db: BetterSqlite3.Database): boolean {
+  try {
+    return db.pragma('quick_check', { simple: true }) === 'ok';
+  } catch {
+    return false;
+  }
+}
+
 /** Integers are read as bigint so none loses precision; those that fit a number travel as numbers. */
 function toPortRow(row: Record<string, unknown>): Row {
   const out: Row = {};
@@ -134,10 +143,12 @@ export class NodeSqliteLayer implements SqliteLayer {
     if (data.byteLength < 512 || data.subarray(0, header.length).toString('latin1') !== header) {
       throw new BetterSqlite3.SqliteError('file is not a database', 'SQLITE_NOTADB');
     }
-    // Reading the schema makes SQLite itself judge the bytes, as the web's import does.
+    // SQLite itself judges the bytes, pages included, as the web's import does.
     const probe = new BetterSqlite3(data);
     try {
       probe.prepare('SELECT count(*) FROM sqlite_master').get();
+      if (!intact(probe))
+        throw new BetterSqlite3.SqliteError('database disk image is malformed', 'SQLITE_CORRUPT');
     } finally {
       probe.close();
     }
@@ -146,6 +157,22 @@ export class NodeSqliteLayer implements SqliteLayer {
     const partial = real + '.import';
     writeFileSync(partial, data, { flush: true });
     renameSync(partial, real);
+  }
+
+  async checkDatabase(name: string): Promise<boolean> {
+    const path = this.absolute(name);
+    const real = this.root.resolve(path);
+    if (!existsSync(real)) return false;
+    try {
+      const probe = new BetterSqlite3(real, { readonly: true, fileMustExist: true });
+      try {
+        return intact(probe);
+      } finally {
+        probe.close();
+      }
+    } catch {
+      return false;
+    }
   }
 
   async deleteDatabase(name: string): Promise<void> {

@@ -2,7 +2,7 @@ import { NamedPortRegistry } from '@/platform/common/NamedPortRegistry';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { installPlatform, type Platform } from '@/platform/Platform';
+import type { Platform } from '@/platform/Platform';
 import type { PlatformName } from '@/platform/SystemServices';
 import { FakeClock } from './FakeClock';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
@@ -61,7 +61,7 @@ export interface NodePlatform extends Platform {
   cleanup(): Promise<void>;
 }
 
-/** The test root: builds a Node platform, installs it as the running one and returns it. */
+/** A platform of Node adapters and recording fakes for tests; `createNodeRoot` builds the services on it. */
 export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatform {
   const folder = options.folder ?? mkdtempSync(join(tmpdir(), 'lumiq-'));
   const ownsFolder = options.folder === undefined;
@@ -93,6 +93,5 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
       if (ownsFolder) rmSync(folder, { recursive: true, force: true });
     },
   };
-  installPlatform(nodePlatform);
   return nodePlatform;
 }

@@ -202,6 +202,10 @@ export class WebSqliteLayer implements SqliteLayer {
     await this.call({ op: 'import', path: file, bytes });
   }
 
+  checkDatabase(path: string): Promise<boolean> {
+    return this.call({ op: 'check', path: this.resolve(path) });
+  }
+
   async deleteDatabase(path: string): Promise<void> {
     const file = this.resolve(path);
     await this.forget(file);

@@ -1,5 +1,4 @@
 import type { PlatformName } from '@/platform/SystemServices';
-import { settings } from '@/config/settings';
 import type { Platform } from '@/platform/Platform';
 import { NamedPortRegistry } from '@/platform/common/NamedPortRegistry';
 import { SystemClock } from '@/platform/common/SystemClock';
@@ -19,8 +18,14 @@ import { WebSystemChrome } from './WebSystemChrome';
 import { WebToast } from './WebToast';
 import { WindowUrlLauncher } from './WindowUrlLauncher';
 
+export interface WebPlatformOptions {
+  name?: PlatformName;
+  /** The store page the in-app review falls back to: a browser has no store of its own. */
+  storePage: string;
+}
+
 /** The adapters of a browser page. Workers start on first use, so creating the platform costs nothing. */
-export function createWebPlatform(name: PlatformName = 'web'): Platform {
+export function createWebPlatform({ name = 'web', storePage }: WebPlatformOptions): Platform {
   const clock = new SystemClock();
   const fileSystem = new OpfsFileSystem();
   const assets = new FetchAssetBundle();
@@ -38,8 +43,7 @@ export function createWebPlatform(name: PlatformName = 'web'): Platform {
     share: new WebShareSheet(),
     mail: new MailtoComposer(),
     urls,
-    // A browser has no store of its own; the Android store page is the one most web learners can use.
-    review: new StoreReview(urls, settings.storeAndroid),
+    review: new StoreReview(urls, storePage),
     device: new WebDeviceInfo(name),
     chrome: new WebSystemChrome(),
     crashes: new LocalCrashReporting(clock),

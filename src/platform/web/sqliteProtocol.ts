@@ -7,6 +7,7 @@ export type SqliteRequest =
   | { op: 'close'; path: string }
   | { op: 'delete'; path: string }
   | { op: 'import'; path: string; bytes: Uint8Array }
+  | { op: 'check'; path: string }
   | { op: 'rows'; path: string; sql: string; args: SqlValue[] }
   | { op: 'run'; path: string; sql: string; args: SqlValue[] }
   | { op: 'batch'; path: string; statements: { sql: string; args: SqlValue[] }[] };
@@ -18,6 +19,7 @@ export interface SqliteResults {
   close: void;
   delete: void;
   import: void;
+  check: boolean;
   rows: Row[];
   run: { changes: number; lastInsertRowid: number };
   batch: void;

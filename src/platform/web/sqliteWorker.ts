@@ -24,6 +24,8 @@ const SPARE_SLOTS = 3;
 const INSTALL_RETRY_MS = [50, 100, 200, 400, 800, 1600];
 
 const clock = new SystemClock();
+/** SQLite's result code of a damaged database file. */
+const SQLITE_CORRUPT = 11;
 let pool: Promise<SAHPoolUtil> | null = null;
 let capi: Sqlite3Static['capi'] | null = null;
 const open = new Map<string, Database>();
@@ -70,6 +72,27 @@ function bind(args: SqlValue[]): SqlValue[] | undefined {
   return args.length > 0 ? args : undefined;
 }
 
+/** SQLite's quick integrity check over every page of an open connection. */
+function intact(db: Database): boolean {
+  const rows = db.exec({ sql: 'PRAGMA quick_check', rowMode: 'array', returnValue: 'resultRows' });
+  return rows.length === 1 && rows[0]?.[0] === 'ok';
+}
+
+/** Whether the pool's file at `path` is a whole database; a file that cannot even be opened is not. */
+function checkFile(util: SAHPoolUtil, path: string): boolean {
+  const already = open.get(path);
+  if (already) return intact(already);
+  let db: Database | null = null;
+  try {
+    db = new util.OpfsSAHPoolDb(path);
+    return intact(db);
+  } catch {
+    return false;
+  } finally {
+    db?.close();
+  }
+}
+
 function closeConnection(path: string): void {
   open.get(path)?.close();
   open.delete(path);
@@ -97,7 +120,14 @@ async function handle(request: SqliteRequest): Promise<SqliteResults[keyof Sqlit
       closeConnection(request.path);
       await ensureSpareSlots(util);
       await util.importDb(request.path, request.bytes);
+      // The pool checks the header only; a file with damaged pages would fail every later start.
+      if (!checkFile(util, request.path)) {
+        util.unlink(request.path);
+        throw Object.assign(new Error('database disk image is malformed'), { resultCode: SQLITE_CORRUPT });
+      }
       return undefined;
+    case 'check':
+      return util.getFileNames().includes(request.path) && checkFile(util, request.path);
     case 'rows':
       return connection(request.path).exec({
         sql: request.sql,

@@ -1,3 +1,7 @@
+import type { Lesson } from '@/model/Lesson';
+import type { Topic } from '@/model/Topic';
+import type { Vocabulary } from '@/model/Vocabulary';
+
 /** The names of the application's routes. */
 export const ApplicationRoutes = {
   splash: '/',
@@ -15,6 +19,36 @@ export const ApplicationRoutes = {
 } as const;
 
 export type ApplicationRouteName = (typeof ApplicationRoutes)[keyof typeof ApplicationRoutes];
+export type RouteName = ApplicationRouteName;
+
+/** The map the learning routes are opened with; absent keys count as null. */
+export interface LearningRouteArguments {
+  lesson?: Lesson | null;
+  vocabularies?: Vocabulary[] | null;
+}
+
+/** The word page and the flashcards also take the position to start at. */
+export interface PositionedRouteArguments extends LearningRouteArguments {
+  index?: number | null;
+}
+
+/** The argument each route is opened with (undefined: none). */
+interface RouteArgumentMap {
+  '/': undefined;
+  '/home': undefined;
+  '/language': undefined;
+  '/lesson': Topic;
+  '/vocabulary': PositionedRouteArguments;
+  '/vocabularies': LearningRouteArguments;
+  '/flashcard': PositionedRouteArguments;
+  '/practice': LearningRouteArguments;
+  '/challenge': LearningRouteArguments;
+  '/settings': undefined;
+  '/filter': Vocabulary[];
+  '/favorite': undefined;
+}
+
+export type RouteArgument<N extends RouteName> = RouteArgumentMap[N];
 
 /** The learning actions of a lesson card and the lesson screen (the favourites screen reads 1 differently). */
 export const LearningAction = {

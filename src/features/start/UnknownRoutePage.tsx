@@ -1,4 +1,4 @@
-import { useNavigator, useRoute } from '@/app/navigation/NavigatorContext';
+import { useNavigator, useRoute } from '@/ui/navigation/Navigation';
 import { AppBar, BackButton } from '@/ui/AppBar';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
