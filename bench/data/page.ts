@@ -48,10 +48,11 @@ const bench = {
       'SELECT lesson_id, count(*) AS n FROM voca GROUP BY lesson_id ORDER BY n = ? DESC, n DESC, lesson_id LIMIT 1',
       [size],
     );
-    const prefixes = await db.rawQuery(
+    const [prefix] = await db.rawQuery(
       "SELECT substr(word, 1, 1) AS p, count(*) AS n FROM voca WHERE word NOT LIKE '(%' GROUP BY p ORDER BY n DESC LIMIT 1",
     );
-    return { lessonId: Number(lesson.lesson_id), words: Number(lesson.n), prefix: String(prefixes[0].p) };
+    if (!lesson || !prefix) throw new Error('The content database holds no words');
+    return { lessonId: Number(lesson.lesson_id), words: Number(lesson.n), prefix: String(prefix.p) };
   },
 
   getVocabularies: (lessonId: number, runs: number) =>

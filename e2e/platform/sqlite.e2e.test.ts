@@ -32,7 +32,7 @@ describe('the SQLite layer in its worker', () => {
       const sqlite = window.lumiq.platform.sqlite;
       const db = await sqlite.openDatabase('learner.db', { version: 1 });
       const rows = await db.query('vocabulary', { where: 'id = ?', whereArgs: [7] });
-      const [{ user_version }] = await db.rawQuery('PRAGMA user_version');
+      const [{ user_version } = {}] = await db.rawQuery('PRAGMA user_version');
       return {
         rows,
         types: rows.map((row) => typeof row.score),

@@ -157,7 +157,7 @@ describe('Bloc', () => {
       bloc.add({ kind: 'fail', before: [] });
       await bloc.idle();
       expect(hook).toHaveBeenCalledTimes(1);
-      expect(hook.mock.calls[0][0]).toBe(bloc);
+      expect(hook.mock.calls[0]?.[0]).toBe(bloc);
     } finally {
       Bloc.errorHook = saved;
     }

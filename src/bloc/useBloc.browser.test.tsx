@@ -57,8 +57,8 @@ describe('useBloc', () => {
     await clock.advance(100);
     await expect.element(page.getByText('Count 3')).toBeVisible();
     expect(seen).toEqual([1, 2, 3]);
-    const bloc = created[created.length - 1];
+    const bloc = created.at(-1);
     unmount();
-    expect(bloc.isClosed).toBe(true);
+    expect(bloc?.isClosed).toBe(true);
   });
 });

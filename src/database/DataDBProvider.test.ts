@@ -77,7 +77,7 @@ describe('topics and lessons', () => {
     for (const [id, progress] of [
       [1, 100],
       [2, 50],
-    ]) {
+    ] as const) {
       await InternalLesson.updateProgress(Object.assign(new Lesson(id), { topicId: 1, progress }));
     }
     expect(await DataDBProvider.db.topicProgress(1)).toBe(50.0);
@@ -88,9 +88,9 @@ describe('topics and lessons', () => {
     const words = Array.from({ length: 10 }, (_, i) => word(i + 1, 5));
     await install({ voca: [...words, word(99, 6)] });
     const [a, b, c] = words.slice(0, 3).map((row) => new Vocabulary({ id: row.id, lessonId: 5 }));
-    await answer(a, '111');
-    await answer(b, '111');
-    await answer(c, '011');
+    await answer(a!, '111');
+    await answer(b!, '111');
+    await answer(c!, '011');
     const lesson = Object.assign(new Lesson(5), { topicId: 1 });
 
     await DataDBProvider.db.updateProgress(lesson);
@@ -260,7 +260,7 @@ describe('queryWords', () => {
     const database = await DataDBProvider.db.database;
     const query = vi.spyOn(database, 'query');
     expect(await DataDBProvider.db.queryWords(prefix)).toEqual(expected);
-    const [, options] = query.mock.calls[0];
+    const [, options] = query.mock.calls[0] ?? [];
     expect(options?.where).toBe('word LIKE ?');
     expect(options?.whereArgs).toEqual([prefix + '%']);
   });
@@ -276,7 +276,7 @@ describe('failures', () => {
     await install({ lesson: [{ id: 1, topic_id: 1, title: 'a', order: 'first' }] });
     await InternalLesson.updateProgress(Object.assign(new Lesson(1), { topicId: 1, progress: 70 }));
     await expect(DataDBProvider.db.getLessons(1)).rejects.toThrow(/"order" must hold an integer/);
-    expect((await InternalLesson.byTopic(1))[0].progress).toBe(70);
+    expect((await InternalLesson.byTopic(1))[0]?.progress).toBe(70);
   });
 
   it('fails with the SQLite error when the content file is damaged', async () => {

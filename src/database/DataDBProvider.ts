@@ -111,8 +111,9 @@ export class DataDBProvider {
   /** The first word with exactly this text, with its meaning; the empty word when there is none. */
   async getVocabulary(word: string): Promise<Vocabulary> {
     const rows = await (await this.database).query('voca', { where: 'word = ?', whereArgs: [word] });
-    if (rows.length === 0) return new Vocabulary();
-    const vocabulary = Vocabulary.fromMap(rows[0]);
+    const [row] = rows;
+    if (!row) return new Vocabulary();
+    const vocabulary = Vocabulary.fromMap(row);
     vocabulary.mean = await this.means.getVocabularyMean(vocabulary.id);
     return vocabulary;
   }
@@ -146,8 +147,9 @@ export class DataDBProvider {
     const rows = await (
       await this.database
     ).query('example', { where: 'voca_id = ?', whereArgs: [vocabularyId] });
-    if (rows.length === 0) return null;
-    const example = Example.fromMap(rows[0]);
+    const [row] = rows;
+    if (!row) return null;
+    const example = Example.fromMap(row);
     example.mean = await this.means.getExampleMean(example.id);
     return example;
   }
@@ -172,7 +174,7 @@ export class DataDBProvider {
 
   private async fillMeanings(words: Vocabulary[]): Promise<void> {
     const means = await this.means.getVocabularyMeans(words.map((word) => word.id));
-    words.forEach((word, i) => (word.mean = means[i]));
+    words.forEach((word, i) => (word.mean = means[i] ?? ''));
   }
 
   private async open(sqlite: SqliteLayer): Promise<Database> {

@@ -99,7 +99,8 @@ export class MeanDBProvider {
   private async lookUp(table: string, id: number): Promise<string> {
     try {
       const rows = await (await this.current()).query(table, { where: 'id = ?', whereArgs: [id] });
-      return rows.length === 0 ? '' : (nullableTextColumn(rows[0], 'mean') ?? '');
+      const [row] = rows;
+      return row ? (nullableTextColumn(row, 'mean') ?? '') : '';
     } catch {
       return '';
     }

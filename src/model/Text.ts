@@ -123,7 +123,10 @@ export class Text {
   /** Every key the texts are read from, in table order, with the store labels of both platforms. */
   static allKeys(): string[] {
     const others = fieldKeys(false);
-    return fieldKeys(true).flatMap(([, key], i) => (others[i][1] === key ? [key] : [key, others[i][1]]));
+    return fieldKeys(true).flatMap(([, key], i) => {
+      const other = others[i]?.[1] ?? key;
+      return other === key ? [key] : [key, other];
+    });
   }
 
   /** The text set made of one language's rows of table "app"; `android` picks the store labels. */

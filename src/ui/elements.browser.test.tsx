@@ -209,9 +209,9 @@ describe('ScreenFrame', () => {
     expect(body.top).toBeGreaterThanOrEqual(bar.bottom);
     expect(bottom.top).toBeGreaterThanOrEqual(body.bottom);
     expect(bottom.bottom).toBe(window.innerHeight);
-    const layers = [...(container.firstElementChild as HTMLElement).children] as HTMLElement[];
-    expect(layers[0].style.backgroundImage).toContain('data:image/svg+xml');
-    expect(getComputedStyle(layers[1]).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    const [backdrop, frame] = [...(container.firstElementChild as HTMLElement).children] as HTMLElement[];
+    expect(backdrop?.style.backgroundImage).toContain('data:image/svg+xml');
+    expect(getComputedStyle(frame!).backgroundColor).toBe('rgba(0, 0, 0, 0)');
   });
 
   it('leaves out the bars it is not given', async () => {

@@ -77,7 +77,7 @@ export class MemoryHistory implements NavigationHistory {
     const target = Math.min(this.entries.length - 1, Math.max(0, this.index + delta));
     if (target === this.index) return;
     this.index = target;
-    const depth = this.entries[target];
+    const depth = this.entries[target] ?? null;
     queueMicrotask(() => {
       for (const listener of [...this.listeners]) listener(depth);
     });

@@ -50,7 +50,7 @@ describe('NavigatorController', () => {
 
   it('replaces the current route, giving the replaced one its result', async () => {
     const { navigator, names, history } = setup();
-    const first = navigator.routes[0].popped;
+    const first = navigator.routes[0]!.popped;
     navigator.pushReplacementNamed('/home', undefined, 'gone');
     await expect(first).resolves.toBe('gone');
     expect(names()).toEqual(['/home']);
@@ -89,7 +89,7 @@ describe('NavigatorController', () => {
     void navigator.pushNamed('/a');
     expect(navigator.removeRoute(dialog, 'x')).toBe(true);
     expect(navigator.removeRoute(dialog)).toBe(false);
-    expect(navigator.removeRoute(navigator.routes[0])).toBe(false);
+    expect(navigator.removeRoute(navigator.routes[0]!)).toBe(false);
     await expect(closed).resolves.toBe('x');
     expect(names()).toEqual(['/', '/a']);
   });

@@ -76,7 +76,8 @@ export class NavigatorController implements Navigation {
   }
 
   get top(): Route {
-    return this.stack[this.stack.length - 1];
+    // The stack always holds the first route: nothing pops it.
+    return this.stack[this.stack.length - 1]!;
   }
 
   subscribe(listener: () => void): () => void {
@@ -145,14 +146,14 @@ export class NavigatorController implements Navigation {
     this.publish();
     route.complete(result);
     this.moveHistory(-1);
-    for (const observer of this.observers) observer.didRemove?.(route, this.stack[index - 1]);
+    for (const observer of this.observers) observer.didRemove?.(route, this.stack[index - 1] ?? null);
     return true;
   }
 
   /** Every named route comes in with the standard page transition. */
   private namedRoute<T>(name: string, args: unknown): Route<T> {
     const settings: RouteSettings = { name, arguments: args };
-    const builder = Object.hasOwn(this.routeTable, name) ? this.routeTable[name] : this.unknownRoute;
+    const builder = (Object.hasOwn(this.routeTable, name) && this.routeTable[name]) || this.unknownRoute;
     return Route.page<T>(() => builder(settings), { settings, transition: 'standard' });
   }
 

@@ -75,7 +75,7 @@ describe('NavigatorView', () => {
     const opener = page.getByRole('button', { name: 'Open b' });
     await userEvent.click(opener);
     await expect.element(page.getByRole('heading', { name: 'b' })).toBeVisible();
-    const covered = page.getByRole('button', { name: 'Count 0', includeHidden: true }).elements()[0];
+    const covered = page.getByRole('button', { name: 'Count 0', includeHidden: true }).elements()[0]!;
     expect(covered.closest('[inert]')).not.toBeNull();
     expect(document.activeElement?.contains(page.getByRole('heading', { name: 'b' }).element())).toBe(true);
     navigator.pop();

@@ -43,7 +43,7 @@ function nextLayers(layers: Layer[], before: readonly Route[], after: readonly R
   for (const layer of layers) {
     if (layer.leaving && !onStack.has(layer.route)) place(layer);
   }
-  if (oldTop && !onStack.has(oldTop)) {
+  if (oldTop && newTop && !onStack.has(oldTop)) {
     const replaced = !before.includes(newTop) && after.length === before.length;
     place(
       replaced
@@ -224,7 +224,8 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
   // A page is hidden once a page above it on the stack has fully come in.
   let coveredBelow = routes.length;
   for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i].kind === 'page' && entered.has(routes[i].key)) {
+    const route = routes[i]!;
+    if (route.kind === 'page' && entered.has(route.key)) {
       coveredBelow = i;
       break;
     }

@@ -61,5 +61,5 @@ it('reads a NULL progress as 0', async () => {
     filtered: 0,
     progress: null,
   });
-  expect((await InternalLesson.byTopic(2))[0].progress).toBe(0);
+  expect((await InternalLesson.byTopic(2))[0]?.progress).toBe(0);
 });

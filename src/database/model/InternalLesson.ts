@@ -60,12 +60,12 @@ export class InternalLesson {
   /** Toggles the stored favourite mark and answers the new state. */
   static updateFavorite(lesson: Lesson): Promise<boolean> {
     return InternalDBProvider.db.run(async (db) => {
-      const rows = await byId(db, lesson.id);
-      if (rows.length === 0) {
+      const [row] = await byId(db, lesson.id);
+      if (!row) {
         await db.insert(table, newRow(lesson, 1, 0));
         return true;
       }
-      const favorite = InternalLesson.fromMap(rows[0]).isFavorite !== 1;
+      const favorite = InternalLesson.fromMap(row).isFavorite !== 1;
       await db.update(table, { isFavorite: favorite ? 1 : 0 }, 'id = ?', [lesson.id]);
       return favorite;
     });

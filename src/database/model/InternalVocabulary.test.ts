@@ -45,7 +45,7 @@ describe('updateScore', () => {
     const scores: unknown[] = [];
     for (const digit of answers) {
       await InternalVocabulary.updateScore(vocabulary, digit === '1');
-      scores.push((await rows())[0].score);
+      scores.push((await rows())[0]?.score);
     }
     expect(scores).toEqual(expected);
     expect(vocabulary.score).toBe(0);
@@ -87,7 +87,7 @@ describe('updateScore', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(InternalVocabulary.updateScore(vocabulary, true)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('disk I/O error'));
-    expect((await rows())[0].score).toBe(1);
+    expect((await rows())[0]?.score).toBe(1);
   });
 });
 
@@ -137,7 +137,7 @@ describe('getScoreByLesson', () => {
       [3, 11, 4],
       [4, null, 4],
       [5, 111, 5],
-    ]) {
+    ] as const) {
       await db.insert('vocabulary', { id, score, lesson, filtered: 1, isFavorite: 0 });
     }
     expect(await InternalVocabulary.getScoreByLesson(4)).toBe(3);

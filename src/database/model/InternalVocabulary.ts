@@ -20,7 +20,8 @@ function correctAnswers(score: number | null): number {
 
 async function rowOf(db: Database, id: number): Promise<InternalVocabulary | null> {
   const rows = await db.query(table, { where: 'id = ?', whereArgs: [id] });
-  return rows.length === 0 ? null : InternalVocabulary.fromMap(rows[0]);
+  const [row] = rows;
+  return row ? InternalVocabulary.fromMap(row) : null;
 }
 
 /** Inserts a complete row for a word without one, or changes one column of the existing row. */

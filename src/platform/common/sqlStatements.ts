@@ -34,7 +34,7 @@ export function insertStatement(table: string, values: Record<string, SqlValue>)
     sql:
       `INSERT INTO ${quoteIdentifier(table)} (${names.map(quoteIdentifier).join(', ')}) ` +
       `VALUES (${names.map(() => '?').join(', ')})`,
-    args: names.map((name) => values[name]),
+    args: names.map((name) => values[name] ?? null),
   };
 }
 
@@ -49,7 +49,7 @@ export function updateStatement(
   const assignments = names.map((name) => `${quoteIdentifier(name)} = ?`).join(', ');
   return {
     sql: `UPDATE ${quoteIdentifier(table)} SET ${assignments}${where ? ` WHERE ${where}` : ''}`,
-    args: [...names.map((name) => values[name]), ...(where ? whereArgs : [])],
+    args: [...names.map((name) => values[name] ?? null), ...(where ? whereArgs : [])],
   };
 }
 

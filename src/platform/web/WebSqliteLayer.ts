@@ -165,8 +165,8 @@ export class WebSqliteLayer implements SqliteLayer {
     try {
       // Reading the header first makes a file that is no database fail the open itself. A file without schema
       // and version is new, also when an earlier open failed inside onCreate (which rolled back).
-      const [{ user_version: stored }] = await db.rawQuery('PRAGMA user_version');
-      const [{ n: tables }] = await db.rawQuery('SELECT count(*) AS n FROM sqlite_master');
+      const [{ user_version: stored } = {}] = await db.rawQuery('PRAGMA user_version');
+      const [{ n: tables } = {}] = await db.rawQuery('SELECT count(*) AS n FROM sqlite_master');
       if (stored === 0 && tables === 0) {
         await db.execute('BEGIN IMMEDIATE');
         try {

@@ -42,8 +42,9 @@ async function installPool(): Promise<SAHPoolUtil> {
         ...{ forceReinitIfPreviouslyFailed: true },
       });
     } catch (error) {
-      if (attempt >= INSTALL_RETRY_MS.length) throw error;
-      await clock.delay(INSTALL_RETRY_MS[attempt]);
+      const wait = INSTALL_RETRY_MS[attempt];
+      if (wait === undefined) throw error;
+      await clock.delay(wait);
     }
   }
 }
