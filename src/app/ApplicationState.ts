@@ -1,9 +1,9 @@
 import { reportFailure } from './reportFailure';
 import { settings } from '@/config/settings';
-import type { DownloadRelay } from './DownloadRelay';
+import { DownloadRelay } from '@/controller/DownloadRelay';
 import type { NavigatorController } from './navigation/NavigatorController';
 
-export type { DownloadMessage } from './DownloadRelay';
+export type { DownloadMessage } from '@/controller/DownloadRelay';
 
 /**
  * The state of the application root: it starts the download relay when the root starts and stops it when
@@ -11,7 +11,9 @@ export type { DownloadMessage } from './DownloadRelay';
  */
 export class ApplicationState {
   /** The relay the composition root installed. */
-  static relay: DownloadRelay;
+  static get relay(): DownloadRelay {
+    return DownloadRelay.instance;
+  }
 
   /** The root state while the root is on screen, for code that navigates from outside any screen. */
   static current: ApplicationState | null = null;

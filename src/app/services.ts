@@ -9,12 +9,14 @@ import { DataDBProvider } from '@/database/DataDBProvider';
 import { InternalDBProvider } from '@/database/InternalDBProvider';
 import { MeanDBProvider } from '@/database/MeanDBProvider';
 import { Language } from '@/model/Language';
+import { SoundController } from '@/sound/SoundController';
+import { Assets } from '@/ui/Assets';
 import { installPlatform, type Platform } from '@/platform/Platform';
 import type { PlatformName } from '@/platform/SystemServices';
 import { createWebPlatform } from '@/platform/web/createWebPlatform';
 import { ApplicationSingleton } from './ApplicationSingleton';
 import { ApplicationState } from './ApplicationState';
-import { DownloadRelay } from './DownloadRelay';
+import { DownloadRelay } from '@/controller/DownloadRelay';
 import { AnalyticsObserver } from './navigation/AnalyticsObserver';
 import { BrowserHistory, MemoryHistory, type NavigationHistory } from './navigation/NavigationHistory';
 import { NavigatorController } from './navigation/NavigatorController';
@@ -77,10 +79,12 @@ export function createServices(platform: Platform, options: ServiceOptions = {})
   Language.storage = languages;
   Language.language = Language.English;
   Language.text = null;
-  ApplicationState.relay = relay;
+  DownloadRelay.instance = relay;
   AppConfigs.PLATFORM = platform.device.platform();
   TESKPref.preferences = platform.preferences;
   Bloc.defaultClock = platform.clock;
+  Assets.bundle = platform.assets;
+  SoundController.install(new SoundController(platform.audio, platform.effects, platform.fileSystem));
   return { platform, singleton, cache, internal, means, data, languages, relay, navigator };
 }
 

@@ -87,6 +87,12 @@ export class CacheFileController {
     return CacheFileController.instance.checkZipFile(lessonId);
   }
 
+  /** The bytes of a media file of the cache; null when it is not there or cannot be read. */
+  static readMedia(path: string): Promise<Uint8Array | null> {
+    const files = CacheFileController.instance.ports.fileSystem;
+    return files.readFile(path).catch(() => null);
+  }
+
   static checkFile(lessonId: number): Promise<boolean> {
     return CacheFileController.instance.checkFile(lessonId);
   }

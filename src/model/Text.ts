@@ -63,6 +63,15 @@ function fieldKeys(android: boolean): [TextField, string, string?][] {
     ],
     ['titleDownloadSound', 'title_download_sound', 'Download data'],
     ['titleDownloadData', 'title_download_data', 'Download data for offline use!'],
+    ['textListEmpty', 'text_list_empty', 'Nothing here yet.'],
+    ['textStartFailed', 'text_start_failed', 'Lumiq could not start.'],
+    ['btnRetry', 'btn_retry', 'Try again'],
+    ['textNotFound', 'text_not_found', 'Word not found.'],
+    [
+      'textArchiveFailed',
+      'text_archive_failed',
+      'The pictures and sounds of this lesson could not be unpacked. They will be fetched again next time.',
+    ],
   ];
 }
 
@@ -119,6 +128,11 @@ export class Text {
   alertCantDownloadData = '';
   titleDownloadSound = '';
   titleDownloadData = '';
+  textListEmpty = '';
+  textStartFailed = '';
+  btnRetry = '';
+  textNotFound = '';
+  textArchiveFailed = '';
 
   /** Every key the texts are read from, in table order, with the store labels of both platforms. */
   static allKeys(): string[] {

@@ -1,6 +1,6 @@
 import { DownloadTaskStatus, type DownloadService } from '@/platform/DownloadService';
 import type { FileSystem } from '@/platform/FileSystem';
-import type { PortRegistry } from '@/platform/PortRegistry';
+import type { PortRegistry, SendPort } from '@/platform/PortRegistry';
 
 /** A download message: task id, task status, progress in percent. */
 export type DownloadMessage = [taskId: string, status: number, progress: number];
@@ -59,6 +59,9 @@ export interface DownloadRelayPorts {
  * `portName`, so this works the same when the service runs on a thread of its own.
  */
 export class DownloadRelay {
+  /** The relay the composition root installed. */
+  static instance: DownloadRelay;
+
   /** Download name to the task id of its latest download; null once completed, cancelled or refused. */
   readonly callBackList = new DownloadRecords();
 
@@ -90,6 +93,20 @@ export class DownloadRelay {
     if (ports.lookupPortByName(this.portName) === this.port.port2) ports.removePortNameMapping(this.portName);
     // The port stays open: a root that is started again (development remounts) relays on the same port.
     this.port.port1.onmessage = null;
+  }
+
+  /**
+   * Registers a screen element's port under its download name while the name is free; false when another
+   * element holds it (that one then receives the messages of both).
+   */
+  registerPort(name: string, port: SendPort): boolean {
+    return this.services.ports.registerPortWithName(port, name);
+  }
+
+  /** Gives up a download name, only when `port` is the one registered under it. */
+  removePort(name: string, port: SendPort): void {
+    const { ports } = this.services;
+    if (ports.lookupPortByName(name) === port) ports.removePortNameMapping(name);
   }
 
   /** Starts a background download of `url` into `savedDir` as `fileName`, recorded under `name`. */
