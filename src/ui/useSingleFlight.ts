@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /**
  * A handler that runs `action` once at a time: taps that arrive while its work runs are ignored, so a
@@ -7,7 +7,9 @@ import { useCallback, useRef } from 'react';
 export function useSingleFlight<A extends unknown[]>(action: (...args: A) => Promise<unknown> | void) {
   const running = useRef(false);
   const latest = useRef(action);
-  latest.current = action;
+  useEffect(() => {
+    latest.current = action;
+  });
   return useCallback((...args: A) => {
     if (running.current) return;
     running.current = true;
