@@ -1,5 +1,5 @@
 // The page side of the data-layer benchmark: each function measures inside the browser and returns milliseconds.
-import { ApplicationSingleton } from '@/app/ApplicationSingleton';
+import { ApplicationSingleton } from '@/controller/ApplicationSingleton';
 import { installServices } from '@/app/services';
 import { contentDatabaseName, meanDatabaseName } from '@/config/storageNames';
 import { CacheFileController } from '@/controller/CacheFileController';

@@ -1,5 +1,5 @@
 // The start-up steps of the data layer on the web adapters, as the splash screen runs them.
-import { ApplicationSingleton } from '@/app/ApplicationSingleton';
+import { ApplicationSingleton } from '@/controller/ApplicationSingleton';
 import { installServices } from '@/app/services';
 import { CacheFileController } from '@/controller/CacheFileController';
 import { DataDBProvider } from '@/database/DataDBProvider';

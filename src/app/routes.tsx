@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import type { RouteBuilder } from '@/ui/navigation/Route';
-import { OpenHomePage } from '@/features/start/OpenHomePage';
+import { HomePage } from '@/features/start/HomePage';
+import { LessonPage } from '@/features/lessons/LessonPage';
+import { SplashPage } from '@/features/start/SplashPage';
+import { VocabularyListPage } from '@/features/learning/VocabularyListPage';
+import { VocabularyPage } from '@/features/learning/VocabularyPage';
+import type { Lesson } from '@/model/Lesson';
+import type { Topic } from '@/model/Topic';
+import type { Vocabulary } from '@/model/Vocabulary';
 import { PlaceholderPage } from '@/features/start/PlaceholderPage';
 import { UnknownRoutePage } from '@/features/start/UnknownRoutePage';
 import { ApplicationRoutes } from '@/ui/navigation/ApplicationRoutes';
@@ -20,15 +27,17 @@ const stand = (name: string, args?: Record<string, unknown>): ReactNode => (
  * placeholder that lists what it was given.
  */
 export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
-  [ApplicationRoutes.splash]: () => <OpenHomePage />,
-  [ApplicationRoutes.home]: () => stand(ApplicationRoutes.home),
+  [ApplicationRoutes.splash]: () => <SplashPage />,
+  [ApplicationRoutes.home]: () => <HomePage />,
   [ApplicationRoutes.language]: () => stand(ApplicationRoutes.language),
-  [ApplicationRoutes.lesson]: (s) =>
-    stand(ApplicationRoutes.lesson, { topic: readTopicArgument(s.arguments) }),
-  [ApplicationRoutes.vocabulary]: (s) =>
-    stand(ApplicationRoutes.vocabulary, { ...readPositionedArguments(s.arguments) }),
-  [ApplicationRoutes.vocabularies]: (s) =>
-    stand(ApplicationRoutes.vocabularies, { ...readLearningArguments(s.arguments) }),
+  [ApplicationRoutes.lesson]: (s) => <LessonPage topic={readTopicArgument<Topic>(s.arguments)} />,
+  [ApplicationRoutes.vocabulary]: (s) => {
+    const { vocabularies, lesson, index } = readPositionedArguments<Lesson, Vocabulary>(s.arguments);
+    return <VocabularyPage vocabularies={vocabularies ?? []} lesson={lesson} index={index} />;
+  },
+  [ApplicationRoutes.vocabularies]: (s) => (
+    <VocabularyListPage {...readLearningArguments<Lesson, Vocabulary>(s.arguments)} />
+  ),
   [ApplicationRoutes.flashcard]: (s) =>
     stand(ApplicationRoutes.flashcard, { ...readPositionedArguments(s.arguments) }),
   [ApplicationRoutes.practice]: (s) =>

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { ApplicationSingleton } from '@/app/ApplicationSingleton';
+import { ApplicationSingleton } from '@/controller/ApplicationSingleton';
 import { databaseArchivePassword, lessonArchivePassword, settings } from '@/config/settings';
 import { DataDBProvider } from '@/database/DataDBProvider';
 import { Language } from '@/model/Language';

@@ -101,6 +101,14 @@ export class CacheFileController {
     return CacheFileController.instance.unzipLesson(lessonId);
   }
 
+  static stageLessonArchive(lessonId: number): Promise<boolean> {
+    return CacheFileController.instance.stageLessonArchive(lessonId);
+  }
+
+  static unpackLesson(lessonId: number): Promise<'none' | 'unpacked' | 'failed'> {
+    return CacheFileController.instance.unpackLesson(lessonId);
+  }
+
   static checkDatabaseFile(): Promise<void> {
     return CacheFileController.instance.checkDatabaseFile();
   }
@@ -130,31 +138,49 @@ export class CacheFileController {
     return entries.some((entry) => entry.kind === 'file' && entry.path.endsWith('.png'));
   }
 
-  /** Unpacks the lesson's waiting or packaged archive; never fails, earlier media stays when nothing unpacks. */
-  async unzipLesson(lessonId: number): Promise<void> {
-    const { fileSystem, assets, settings } = this.ports;
+  /**
+   * Whether an archive of the lesson waits to be unpacked: a downloaded one, or the packaged one, which is
+   * copied next to it first. False when the package holds none for the lesson or the copy fails.
+   */
+  async stageLessonArchive(lessonId: number): Promise<boolean> {
+    const { fileSystem, assets } = this.ports;
+    if (await this.checkZipFile(lessonId)) return true;
+    await FileUtils.copyAssetsToStorage(
+      fileSystem,
+      assets,
+      this.cacheDir,
+      lessonArchiveAsset(lessonId),
+      'lesson' + lessonId,
+    );
+    return this.checkZipFile(lessonId);
+  }
+
+  /**
+   * Unpacks the lesson's waiting or packaged archive: "none" when there is none, "failed" when it cannot be
+   * unpacked (the archive is then deleted, so the next opening or download fetches it again).
+   */
+  async unpackLesson(lessonId: number): Promise<'none' | 'unpacked' | 'failed'> {
+    const { fileSystem, settings } = this.ports;
     this.removeOldVersionCache().catch(() => undefined);
+    if (!(await this.stageLessonArchive(lessonId).catch(() => false))) return 'none';
+    const zip = cachePaths.lessonZipFile(this.cacheDir, lessonId);
     try {
-      let exists = await this.checkZipFile(lessonId);
-      if (!exists) {
-        exists = await FileUtils.copyAssetsToStorage(
-          fileSystem,
-          assets,
-          this.cacheDir,
-          lessonArchiveAsset(lessonId),
-          'lesson' + lessonId,
-        );
-      }
-      if (!exists) return;
       await ZipUtils.unzipFile(
         fileSystem,
-        cachePaths.lessonZipFile(this.cacheDir, lessonId),
+        zip,
         cachePaths.lessonCacheDir(this.cacheDir, lessonId),
         lessonArchivePassword(settings, lessonId),
       );
+      return 'unpacked';
     } catch {
-      // A damaged or unreadable archive leaves the lesson as it was; the lesson then shows online media.
+      await fileSystem.delete(zip).catch(() => undefined);
+      return 'failed';
     }
+  }
+
+  /** Unpacks the lesson's waiting or packaged archive; never fails, earlier media stays when nothing unpacks. */
+  async unzipLesson(lessonId: number): Promise<void> {
+    await this.unpackLesson(lessonId).catch(() => undefined);
   }
 
   /** Puts the content database in place from the package on a fresh install. */

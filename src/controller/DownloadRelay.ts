@@ -125,6 +125,32 @@ export class DownloadRelay {
     this.callBackList.set(name, taskId);
   }
 
+  /**
+   * Downloads through the relay under `name` and resolves when the download ends: true when it completed,
+   * false when it failed or could not be started. The name must not be held by a screen element meanwhile.
+   */
+  downloadAndWait(url: string, savedDir: string, fileName: string, name: string): Promise<boolean> {
+    const channel = new MessageChannel();
+    return new Promise<boolean>((resolve) => {
+      channel.port1.onmessage = (event: MessageEvent<DownloadMessage>) => {
+        const status = event.data[1];
+        if (status === DownloadTaskStatus.complete) resolve(true);
+        else if (status === DownloadTaskStatus.failed || status === DownloadTaskStatus.canceled)
+          resolve(false);
+      };
+      if (!this.registerPort(name, channel.port2)) return resolve(false);
+      this.download(url, savedDir, fileName, name).then(
+        () => {
+          if (this.callBackList.get(name) == null) resolve(false);
+        },
+        () => resolve(false),
+      );
+    }).finally(() => {
+      this.removePort(name, channel.port2);
+      channel.port1.close();
+    });
+  }
+
   /** Cancels the task recorded under `name`, if any; the record is cleared in every case. */
   cancelDownload(name: string): Promise<void> {
     const taskId = this.callBackList.get(name) ?? null;

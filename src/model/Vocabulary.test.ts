@@ -1,6 +1,6 @@
 import { AppConfigs } from '@/config/AppConfigs';
 import { CacheFileController } from '@/controller/CacheFileController';
-import { ApplicationSingleton } from '@/app/ApplicationSingleton';
+import { ApplicationSingleton } from '@/controller/ApplicationSingleton';
 import { settings } from '@/config/settings';
 import { createNodeRoot, type NodeRoot } from '@/app/testing/createNodeRoot';
 import { Vocabulary } from './Vocabulary';

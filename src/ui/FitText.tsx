@@ -1,7 +1,10 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface FitTextProps {
+  /** The line; with `children` only its identity, the line is redrawn when it changes. */
   text: string;
+  /** Styled parts of the line, sized in em so that they shrink together. */
+  children?: ReactNode;
   /** Font size in logical pixels when the text fits. */
   fontSize: number;
   /** The smallest size the text is shrunk to; past it the text is cut with an ellipsis. */
@@ -13,7 +16,7 @@ export interface FitTextProps {
 const step = 0.5;
 
 /** One line of text that shrinks to fit its width, down to `minFontSize`. */
-export function FitText({ text, fontSize, minFontSize, style }: FitTextProps) {
+export function FitText({ text, children, fontSize, minFontSize, style }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(fontSize);
 
@@ -74,7 +77,7 @@ export function FitText({ text, fontSize, minFontSize, style }: FitTextProps) {
         fontSize: size,
       }}
     >
-      {text}
+      {children ?? text}
     </span>
   );
 }

@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import { useBloc, useBlocListener, useOwnBloc } from '@/bloc/useBloc';
+import { Assets } from '@/ui/Assets';
+import { Colours, cssColor } from '@/ui/Colours';
+import { ApplicationRoutes } from '@/ui/navigation/ApplicationRoutes';
+import { useNavigator, useRoute } from '@/ui/navigation/Navigation';
+import { RoundedButton } from '@/ui/RoundedButton';
+import { useText } from '@/ui/useText';
+import { FailedState, SplashBloc, StartedState, StartEvent } from './SplashBloc';
+
+/** The first route: the logo while the start-up runs, then the home screen or, on a first start, the languages. */
+export function SplashPage() {
+  const navigator = useNavigator();
+  const { isCurrent } = useRoute();
+  const text = useText();
+  const bloc = useOwnBloc(() => new SplashBloc());
+  const state = useBloc(bloc);
+
+  useEffect(() => {
+    bloc.add(new StartEvent());
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof StartedState && isCurrent) {
+      void navigator.pushReplacementNamed(
+        next.languageChosen ? ApplicationRoutes.home : ApplicationRoutes.language,
+      );
+    }
+  });
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 24,
+        background: cssColor(Colours.colorPrimary.shade(500)),
+      }}
+    >
+      <img
+        src={Assets.image('img_logo')}
+        alt="Lumiq"
+        style={{ width: 'calc((100% - 50px) * 0.7)', maxWidth: 420, display: 'block' }}
+      />
+      {state instanceof FailedState && (
+        <div role="alert" style={{ textAlign: 'center', color: '#fff', padding: '0 24px' }}>
+          <p dir="auto" style={{ margin: '0 0 12px', fontSize: 18 }}>
+            {text.textStartFailed}
+          </p>
+          <RoundedButton
+            text={text.btnRetry}
+            fontSize={16}
+            minWidth={120}
+            onPressed={() => bloc.add(new StartEvent())}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

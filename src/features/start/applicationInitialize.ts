@@ -1,0 +1,28 @@
+import { ApplicationSingleton } from '@/controller/ApplicationSingleton';
+import { CacheFileController } from '@/controller/CacheFileController';
+import { Language } from '@/model/Language';
+
+/**
+ * The start-up work of the splash screen, each step after the previous one: the documents folder, the content
+ * database, the stored meaning language with its texts and its meaning database. Resolves with whether a
+ * language was stored (false on a first start, which asks for one).
+ */
+export async function applicationInitialize(): Promise<boolean> {
+  await ApplicationSingleton.getInstance().initialize();
+  await CacheFileController.checkDatabaseFile();
+  const found = await Language.init();
+  // A first start prepares the meanings of the language the learner picks, on the language screen.
+  if (found) await CacheFileController.checkLanguageDatabase(Language.getDBTag());
+  return found;
+}
+
+let running: Promise<boolean> | null = null;
+
+/** The start-up, run once however often the splash screen is drawn; a failed run can be tried again. */
+export function startOnce(): Promise<boolean> {
+  running ??= applicationInitialize().catch((error: unknown) => {
+    running = null;
+    throw error;
+  });
+  return running;
+}
