@@ -3,6 +3,7 @@ import type { RouteBuilder } from '@/ui/navigation/Route';
 import { HomePage } from '@/features/start/HomePage';
 import { LessonPage } from '@/features/lessons/LessonPage';
 import { SplashPage } from '@/features/start/SplashPage';
+import { FlashcardPage } from '@/features/flashcards/FlashcardPage';
 import { VocabularyListPage } from '@/features/learning/VocabularyListPage';
 import { VocabularyPage } from '@/features/learning/VocabularyPage';
 import type { Lesson } from '@/model/Lesson';
@@ -38,8 +39,9 @@ export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
   [ApplicationRoutes.vocabularies]: (s) => (
     <VocabularyListPage {...readLearningArguments<Lesson, Vocabulary>(s.arguments)} />
   ),
-  [ApplicationRoutes.flashcard]: (s) =>
-    stand(ApplicationRoutes.flashcard, { ...readPositionedArguments(s.arguments) }),
+  [ApplicationRoutes.flashcard]: (s) => (
+    <FlashcardPage {...readPositionedArguments<Lesson, Vocabulary>(s.arguments)} />
+  ),
   [ApplicationRoutes.practice]: (s) =>
     stand(ApplicationRoutes.practice, { ...readLearningArguments(s.arguments) }),
   [ApplicationRoutes.challenge]: (s) =>
