@@ -1,13 +1,5 @@
 import type { Page } from 'playwright';
-import { openPage } from '../support';
-
-const APP_PAGE = '/e2e/app/app.html';
-
-async function openApp(): Promise<Page> {
-  const page = await openPage(APP_PAGE);
-  await page.getByRole('heading', { name: '/HOME' }).waitFor();
-  return page;
-}
+import { openApp, openPage } from '../support';
 
 /** Opens a route the way a screen does, without waiting for it to be closed. */
 async function push(page: Page, name: string, args?: unknown): Promise<void> {
@@ -20,9 +12,8 @@ async function push(page: Page, name: string, args?: unknown): Promise<void> {
 }
 
 describe('the application shell', () => {
-  it('opens on the home route, replacing "/" so that back leaves the application', async () => {
-    const page = await openPage('/');
-    await page.getByRole('heading', { name: '/HOME' }).waitFor();
+  it('replaces the splash with home once a language is chosen, so that back leaves the application', async () => {
+    const page = await openApp({ language: 'en', path: '/' });
     expect(await page.title()).toBe('Lumiq');
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#ff8f00');
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
@@ -31,19 +22,16 @@ describe('the application shell', () => {
   });
 
   it('returns from a pushed route with the browser back button', async () => {
-    const page = await openApp();
+    const page = await openApp({ language: 'en' });
     await push(page, '/flashcard', { lesson: null, vocabularies: [] });
-    await page.getByRole('heading', { name: '/FLASHCARD' }).waitFor();
+    await page.getByRole('status', { name: 'Card' }).filter({ hasText: '0/0' }).waitFor();
     // The covered home screen stays in the page but is out of sight and out of reach.
-    expect(await page.getByRole('heading', { name: '/HOME' }).count()).toBe(0);
-    expect(await page.getByRole('heading', { name: '/HOME', includeHidden: true }).count()).toBe(1);
-    expect(await page.getByRole('definition').allTextContents()).toEqual(['none', '0 items', '0']);
+    expect(await page.getByRole('list', { name: 'Topics' }).count()).toBe(0);
+    expect(await page.getByRole('list', { name: 'Topics', includeHidden: true }).count()).toBe(1);
 
     await page.goBack();
-    await page.getByRole('heading', { name: '/HOME' }).waitFor();
-    await page
-      .getByRole('heading', { name: '/FLASHCARD', includeHidden: true })
-      .waitFor({ state: 'detached' });
+    await page.getByRole('list', { name: 'Topics' }).waitFor();
+    await page.getByRole('list', { name: 'Flashcards', includeHidden: true }).waitFor({ state: 'detached' });
     expect(await page.evaluate(() => window.lumiqApp.screens())).toEqual([
       '/',
       '/home',
@@ -53,12 +41,17 @@ describe('the application shell', () => {
   });
 
   it('shows the fallback page for an unknown route, with its own way back', async () => {
-    const page = await openApp();
+    const page = await openApp({ language: 'en' });
     await push(page, '/nowhere');
     await page.getByText('This page does not exist.').waitFor();
-    expect(await page.getByRole('heading').count()).toBe(0);
     await page.getByRole('button', { name: 'Back' }).tap();
-    await page.getByRole('heading', { name: '/HOME' }).waitFor();
+    await page.getByRole('list', { name: 'Topics' }).waitFor();
     expect(await page.evaluate(() => window.lumiqApp.navigator()?.canPop())).toBe(false);
+  });
+
+  it('asks for a meaning language on a first start', async () => {
+    const page = await openPage('/');
+    await page.getByRole('heading', { name: /language/i }).waitFor();
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
   });
 });

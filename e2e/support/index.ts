@@ -12,4 +12,5 @@ export { launchOptions } from './chromium';
 export { startDevServer, type DevServer } from './devServer';
 export { serveDirectory, startLoopbackServer, type LoopbackHandler, type LoopbackServer } from './loopback';
 export { phone } from './phone';
+export { openApp, type AppOptions } from './app';
 export { openPlatformPage, PLATFORM_PAGE, platformReady, reloadPlatformPage } from './platformPage';
