@@ -13,4 +13,5 @@ export { startDevServer, type DevServer } from './devServer';
 export { serveDirectory, startLoopbackServer, type LoopbackHandler, type LoopbackServer } from './loopback';
 export { phone } from './phone';
 export { openApp, type AppOptions } from './app';
+export { saveScreen } from './screenshots';
 export { openPlatformPage, PLATFORM_PAGE, platformReady, reloadPlatformPage } from './platformPage';
