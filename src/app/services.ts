@@ -11,6 +11,7 @@ import { MeanDBProvider } from '@/database/MeanDBProvider';
 import { Language } from '@/model/Language';
 import { SoundController } from '@/sound/SoundController';
 import { Assets } from '@/ui/Assets';
+import { Toasts } from '@/ui/Toasts';
 import { installPlatform, type Platform } from '@/platform/Platform';
 import type { PlatformName } from '@/platform/SystemServices';
 import { createWebPlatform } from '@/platform/web/createWebPlatform';
@@ -84,6 +85,7 @@ export function createServices(platform: Platform, options: ServiceOptions = {})
   TESKPref.preferences = platform.preferences;
   Bloc.defaultClock = platform.clock;
   Assets.bundle = platform.assets;
+  Toasts.toast = platform.toast;
   SoundController.install(new SoundController(platform.audio, platform.effects, platform.fileSystem));
   return { platform, singleton, cache, internal, means, data, languages, relay, navigator };
 }
