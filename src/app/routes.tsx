@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteBuilder } from '@/ui/navigation/Route';
+import { LanguagePage } from '@/features/language/LanguagePage';
 import { OpenHomePage } from '@/features/start/OpenHomePage';
 import { PlaceholderPage } from '@/features/start/PlaceholderPage';
 import { UnknownRoutePage } from '@/features/start/UnknownRoutePage';
@@ -22,7 +23,7 @@ const stand = (name: string, args?: Record<string, unknown>): ReactNode => (
 export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
   [ApplicationRoutes.splash]: () => <OpenHomePage />,
   [ApplicationRoutes.home]: () => stand(ApplicationRoutes.home),
-  [ApplicationRoutes.language]: () => stand(ApplicationRoutes.language),
+  [ApplicationRoutes.language]: () => <LanguagePage />,
   [ApplicationRoutes.lesson]: (s) =>
     stand(ApplicationRoutes.lesson, { topic: readTopicArgument(s.arguments) }),
   [ApplicationRoutes.vocabulary]: (s) =>
