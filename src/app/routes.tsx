@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import type { RouteBuilder } from '@/ui/navigation/Route';
+import { VocabularyFilterPage } from '@/features/filter/VocabularyFilterPage';
 import { LanguagePage } from '@/features/language/LanguagePage';
 import { OpenHomePage } from '@/features/start/OpenHomePage';
 import { PlaceholderPage } from '@/features/start/PlaceholderPage';
 import { UnknownRoutePage } from '@/features/start/UnknownRoutePage';
+import type { Vocabulary } from '@/model/Vocabulary';
 import { ApplicationRoutes } from '@/ui/navigation/ApplicationRoutes';
 import {
   readFilterArgument,
@@ -37,8 +39,9 @@ export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
   [ApplicationRoutes.challenge]: (s) =>
     stand(ApplicationRoutes.challenge, { ...readLearningArguments(s.arguments) }),
   [ApplicationRoutes.settings]: () => stand(ApplicationRoutes.settings),
-  [ApplicationRoutes.filter]: (s) =>
-    stand(ApplicationRoutes.filter, { vocabularies: readFilterArgument(s.arguments) }),
+  [ApplicationRoutes.filter]: (s) => (
+    <VocabularyFilterPage vocabularies={readFilterArgument<Vocabulary>(s.arguments)} />
+  ),
   [ApplicationRoutes.favorite]: () => stand(ApplicationRoutes.favorite),
 };
 
