@@ -26,8 +26,10 @@ export function FitText({ text, fontSize, minFontSize, maxLines = 1, style }: Fi
     const floor = Math.min(minFontSize, fontSize);
     const overflows = (next: number) => {
       el.style.fontSize = `${next}px`;
-      // A clamped box reports the height of all its lines; a word longer than the line widens it.
-      return el.scrollWidth > el.clientWidth || (maxLines > 1 && el.scrollHeight > el.clientHeight + 1);
+      // A clamped box reports the height of all its lines; a word longer than the line widens it. Glyphs that
+      // reach past a tight line height add a little height too, far less than a hidden line would.
+      if (el.scrollWidth > el.clientWidth) return true;
+      return maxLines > 1 && el.scrollHeight > el.clientHeight + next / 2;
     };
     const fit = () => {
       let next = fontSize;
