@@ -3,7 +3,6 @@ import { CacheFileController } from '@/controller/CacheFileController';
 import { MeanDBProvider } from '@/database/MeanDBProvider';
 import { Language } from '@/model/Language';
 import { AppBar, BackButton } from '@/ui/AppBar';
-import { Colours } from '@/ui/Colours';
 import { ApplicationRoutes } from '@/ui/navigation/ApplicationRoutes';
 import { useNavigator, useRoute } from '@/ui/navigation/Navigation';
 import { PageTitle } from '@/ui/PageTitle';
@@ -48,14 +47,7 @@ export function LanguagePage() {
     <ScreenFrame
       appBar={
         <AppBar
-          leading={
-            canPop ? (
-              <BackButton
-                color={Colours.colorPrimary.shade(500)}
-                onPressed={() => navigator.removeRoute(route)}
-              />
-            ) : undefined
-          }
+          leading={canPop ? <BackButton onPressed={() => navigator.removeRoute(route)} /> : undefined}
           title={<PageTitle text={text.textPageSelectLanguage} />}
         />
       }
