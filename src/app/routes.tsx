@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
 import type { RouteBuilder } from '@/ui/navigation/Route';
-import { HomePage } from '@/features/start/HomePage';
-import { LessonPage } from '@/features/lessons/LessonPage';
-import { SplashPage } from '@/features/start/SplashPage';
+import { VocabularyFilterPage } from '@/features/filter/VocabularyFilterPage';
 import { FlashcardPage } from '@/features/flashcards/FlashcardPage';
+import { LanguagePage } from '@/features/language/LanguagePage';
 import { VocabularyListPage } from '@/features/learning/VocabularyListPage';
 import { VocabularyPage } from '@/features/learning/VocabularyPage';
+import { LessonPage } from '@/features/lessons/LessonPage';
+import { HomePage } from '@/features/start/HomePage';
+import { SplashPage } from '@/features/start/SplashPage';
 import type { Lesson } from '@/model/Lesson';
 import type { Topic } from '@/model/Topic';
-import type { Vocabulary } from '@/model/Vocabulary';
 import { PlaceholderPage } from '@/features/start/PlaceholderPage';
 import { UnknownRoutePage } from '@/features/start/UnknownRoutePage';
+import type { Vocabulary } from '@/model/Vocabulary';
 import { ApplicationRoutes } from '@/ui/navigation/ApplicationRoutes';
 import {
   readFilterArgument,
@@ -30,7 +32,7 @@ const stand = (name: string, args?: Record<string, unknown>): ReactNode => (
 export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
   [ApplicationRoutes.splash]: () => <SplashPage />,
   [ApplicationRoutes.home]: () => <HomePage />,
-  [ApplicationRoutes.language]: () => stand(ApplicationRoutes.language),
+  [ApplicationRoutes.language]: () => <LanguagePage />,
   [ApplicationRoutes.lesson]: (s) => <LessonPage topic={readTopicArgument<Topic>(s.arguments)} />,
   [ApplicationRoutes.vocabulary]: (s) => {
     const { vocabularies, lesson, index } = readPositionedArguments<Lesson, Vocabulary>(s.arguments);
@@ -47,8 +49,9 @@ export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
   [ApplicationRoutes.challenge]: (s) =>
     stand(ApplicationRoutes.challenge, { ...readLearningArguments(s.arguments) }),
   [ApplicationRoutes.settings]: () => stand(ApplicationRoutes.settings),
-  [ApplicationRoutes.filter]: (s) =>
-    stand(ApplicationRoutes.filter, { vocabularies: readFilterArgument(s.arguments) }),
+  [ApplicationRoutes.filter]: (s) => (
+    <VocabularyFilterPage vocabularies={readFilterArgument<Vocabulary>(s.arguments)} />
+  ),
   [ApplicationRoutes.favorite]: () => stand(ApplicationRoutes.favorite),
 };
 

@@ -1,7 +1,14 @@
+export interface ToastOptions {
+  /** How long the message stays, where the platform lets the duration be chosen; about two seconds if absent. */
+  durationMs?: number;
+  /** Background as 0xAARRGGBB, where the platform lets it be chosen; its own dark grey if absent. */
+  backgroundColor?: number;
+}
+
 /** Short toast messages. */
 export interface Toast {
-  /** Shows `message` for about two seconds, or `durationMs` where the platform lets the duration be chosen. */
-  show(message: string, options?: { durationMs?: number }): void;
+  /** Shows `message`; a platform ignores the options it cannot honour. */
+  show(message: string, options?: ToastOptions): void;
 }
 
 /** The share sheet; on the web the Web Share API, falling back to copying the text. */

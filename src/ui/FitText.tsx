@@ -9,14 +9,16 @@ export interface FitTextProps {
   fontSize: number;
   /** The smallest size the text is shrunk to; past it the text is cut with an ellipsis. */
   minFontSize: number;
+  /** Lines the text may wrap onto; one when not given. */
+  maxLines?: number;
   style?: CSSProperties;
 }
 
-/** Shrinks the font size in this many pixels at a time until the line fits. */
+/** Shrinks the font size in this many pixels at a time until the text fits. */
 const step = 0.5;
 
-/** One line of text that shrinks to fit its width, down to `minFontSize`. */
-export function FitText({ text, children, fontSize, minFontSize, style }: FitTextProps) {
+/** Text that shrinks to fit its width (and, wrapped, its lines), down to `minFontSize`. */
+export function FitText({ text, children, fontSize, minFontSize, maxLines = 1, style }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(fontSize);
 
@@ -25,17 +27,32 @@ export function FitText({ text, children, fontSize, minFontSize, style }: FitTex
     if (!el) return;
     // A size already below the floor (scaled down on a narrow screen) is never grown to reach it.
     const floor = Math.min(minFontSize, fontSize);
+    const overflows = (next: number) => {
+      el.style.fontSize = `${next}px`;
+      // A clamped box reports the height of all its lines; a word longer than the line widens it. Glyphs that
+      // reach past a tight line height add a little height too, far less than a hidden line would.
+      if (el.scrollWidth > el.clientWidth) return true;
+      return maxLines > 1 && el.scrollHeight > el.clientHeight + next / 2;
+    };
     const fit = () => {
       let next = fontSize;
-      el.style.fontSize = `${next}px`;
-      if (el.scrollWidth > el.clientWidth && el.clientWidth > 0) {
-        // Start near the answer, then step down while the line still overflows.
-        next = Math.max(floor, Math.floor((fontSize * el.clientWidth) / el.scrollWidth / step) * step);
-        el.style.fontSize = `${next}px`;
-        while (next > floor && el.scrollWidth > el.clientWidth) {
-          next = Math.max(floor, next - step);
-          el.style.fontSize = `${next}px`;
+      if (el.clientWidth > 0 && overflows(next)) {
+        if (maxLines === 1) {
+          // Start near the answer, then step down while the line still overflows.
+          next = Math.max(floor, Math.floor((fontSize * el.clientWidth) / el.scrollWidth / step) * step);
+          while (next > floor && overflows(next)) next = Math.max(floor, next - step);
+        } else {
+          // Wrapping makes the fit uneven in the size, so search the steps between the floor and the size.
+          let low = 0;
+          let high = Math.floor((fontSize - floor) / step);
+          while (low < high) {
+            const mid = Math.ceil((low + high) / 2);
+            if (overflows(floor + mid * step)) high = mid - 1;
+            else low = mid;
+          }
+          next = floor + low * step;
         }
+        el.style.fontSize = `${next}px`;
       }
       setSize(next);
     };
@@ -62,15 +79,23 @@ export function FitText({ text, children, fontSize, minFontSize, style }: FitTex
       fonts?.removeEventListener('loadingdone', onFonts);
       cancelAnimationFrame(frame);
     };
-  }, [text, fontSize, minFontSize]);
+  }, [text, fontSize, minFontSize, maxLines]);
 
+  const lines: CSSProperties =
+    maxLines === 1
+      ? { display: 'block', whiteSpace: 'nowrap' }
+      : {
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: maxLines,
+          whiteSpace: 'normal',
+        };
   return (
     <span
       ref={ref}
       style={{
-        display: 'block',
+        ...lines,
         minWidth: 0,
-        whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         ...style,

@@ -20,8 +20,11 @@ export interface ShadowCardProps {
 
 const shadowColor = cssColor(0xff9e9e9e);
 
-/** Spreads an ink ripple from the pressed point, clipped by the card's rounded corners. */
-function ripple(event: PointerEvent<HTMLElement>): void {
+/**
+ * Spreads an ink ripple in the element's text colour from the pressed point, clipped by its rounded corners
+ * (the element needs `position: relative` and `overflow: hidden`).
+ */
+export function ripple(event: PointerEvent<HTMLElement>): void {
   const card = event.currentTarget;
   const box = card.getBoundingClientRect();
   const x = event.clientX - box.left;

@@ -1,4 +1,6 @@
+import '@fontsource/mitr/400.css';
 import { page, userEvent } from 'vitest/browser';
+import { FitText } from './FitText';
 import { ListLoadingProgress } from './ListLoadingProgress';
 import { PageTitle } from './PageTitle';
 import { ProgressDialog } from './ProgressDialog';
@@ -52,6 +54,41 @@ describe('RoundedButton', () => {
     expect(size).toBeGreaterThanOrEqual(8);
     const short = page.getByRole('button', { name: 'Go' }).element().firstElementChild as HTMLElement;
     expect(getComputedStyle(short).fontSize).toBe('16px');
+  });
+});
+
+describe('FitText on several lines', () => {
+  const size = (text: string) =>
+    parseFloat(getComputedStyle(page.getByText(text, { exact: true }).element()).fontSize);
+
+  it('keeps the size of a text that fits its lines, even where glyphs reach past a tight line height', async () => {
+    await document.fonts.load('15px Mitr');
+    render(
+      <div style={{ width: 120, lineHeight: 1, fontFamily: 'Mitr', fontWeight: 700 }}>
+        <FitText text="guide dog" fontSize={15} minFontSize={6} maxLines={4} />
+      </div>,
+    );
+    await expect.element(page.getByText('guide dog')).toBeVisible();
+    expect(size('guide dog')).toBe(15);
+  });
+
+  it('shrinks a text until it takes no more than its lines, then cuts it at the smallest size', async () => {
+    const long = 'eine sehr lange Beschreibung eines Wortes, die auf drei Zeilen nicht passt';
+    const endless = long.repeat(6);
+    render(
+      <div style={{ width: 120, lineHeight: 1.2 }}>
+        <FitText text={long} fontSize={18} minFontSize={8} maxLines={3} />
+        <FitText text={endless} fontSize={18} minFontSize={8} maxLines={3} />
+      </div>,
+    );
+    const fitted = page.getByText(long, { exact: true }).element() as HTMLElement;
+    expect(size(long)).toBeLessThan(18);
+    expect(size(long)).toBeGreaterThan(8);
+    expect(fitted.scrollHeight).toBeLessThanOrEqual(fitted.clientHeight + size(long) / 2);
+    expect(fitted.clientHeight).toBeLessThanOrEqual(Math.ceil(3 * 1.2 * size(long)) + 1);
+    const cut = page.getByText(endless, { exact: true }).element() as HTMLElement;
+    expect(size(endless)).toBe(8);
+    expect(cut.scrollHeight).toBeGreaterThan(cut.clientHeight);
   });
 });
 

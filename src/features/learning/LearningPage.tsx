@@ -93,7 +93,7 @@ export function LearningPage({ lesson, vocabularies, activity }: LearningPagePro
             'lesson' + target.id,
             'lesson_archive' + target.id,
           ),
-        onArchiveFailed: () => Toasts.show(text.textArchiveFailed),
+        onArchiveFailed: () => Toasts.toast.show(text.textArchiveFailed),
       }),
   );
   const state = useBloc(bloc);

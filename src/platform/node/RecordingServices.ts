@@ -10,6 +10,7 @@ import type {
   ShareSheet,
   SystemChrome,
   Toast,
+  ToastOptions,
   UrlLauncher,
 } from '@/platform/SystemServices';
 
@@ -95,10 +96,10 @@ export class RecordingAudioPlayer implements AudioPlayer {
 }
 
 export class RecordingToast implements Toast {
-  readonly messages: string[] = [];
+  readonly shown: { message: string; options: ToastOptions }[] = [];
 
-  show(message: string): void {
-    this.messages.push(message);
+  show(message: string, options: ToastOptions = {}): void {
+    this.shown.push({ message, options });
   }
 }
 

@@ -42,4 +42,21 @@ describe('WebToast', () => {
     await expect.element(status).not.toBeInTheDocument();
     expect(document.querySelectorAll('[role="status"]')).toHaveLength(1);
   });
+
+  it('takes a chosen background, with dark text on a light one and white text on a dark one', async () => {
+    const { clock } = manualClock();
+    const toast = new WebToast(clock);
+    const status = page.getByRole('status');
+    toast.show('At least five words', { backgroundColor: 0xffff9800 });
+    await expect.element(status).toHaveTextContent('At least five words');
+    expect(getComputedStyle(status.element()).backgroundColor).toBe('rgb(255, 152, 0)');
+    expect(getComputedStyle(status.element()).color).toBe('rgb(33, 33, 33)');
+
+    toast.show('Feedback sent', { backgroundColor: 0xff0d47a1 });
+    expect(getComputedStyle(status.element()).backgroundColor).toBe('rgb(13, 71, 161)');
+    expect(getComputedStyle(status.element()).color).toBe('rgb(255, 255, 255)');
+
+    toast.show('Download failed!');
+    expect(getComputedStyle(status.element()).backgroundColor).toBe('rgba(33, 33, 33, 0.9)');
+  });
 });
