@@ -6,6 +6,7 @@ import {
   FixedDeviceInfo,
   RecordingAnalytics,
   RecordingCrashReporting,
+  RecordingAudioPlayer,
   RecordingDownloadService,
 } from '@/platform/node/RecordingServices';
 import type { Platform } from '@/platform/Platform';
@@ -13,6 +14,9 @@ import type { Text } from '@/model/Text';
 import { render } from '@/ui/testing/render';
 import { ApplicationState } from './ApplicationState';
 import { MyApp } from './MyApp';
+import { AnalyticsObserver } from './navigation/AnalyticsObserver';
+import { MemoryHistory } from './navigation/NavigationHistory';
+import { NavigatorController } from './navigation/NavigatorController';
 import { createServices } from './services';
 
 /** A root over the few fakes the application root uses, with texts that only name their language. */
@@ -24,14 +28,23 @@ function installFakes() {
     crashes: new RecordingCrashReporting(),
     preferences: new MemoryPreferenceStore(),
     device: new FixedDeviceInfo('web'),
+    audio: new RecordingAudioPlayer(),
   };
-  const services = createServices(fakes as unknown as Platform);
+  createServices(fakes as unknown as Platform, { history: new MemoryHistory() });
   Language.storage = {
     readCode: () => fakes.preferences.getString('code'),
     writeCode: (code) => fakes.preferences.setString('code', code),
     loadText: async (tag) => ({ tag }) as unknown as Text,
   };
-  return { ...fakes, navigator: services.navigator };
+  const screens: string[] = [];
+  // A table of one page stands in for the application's screens: these tests are about the root.
+  const navigator = new NavigatorController({
+    routes: { '/': () => <h1>Start</h1> },
+    onUnknownRoute: () => null,
+    observers: [new AnalyticsObserver((name) => screens.push(name))],
+    history: new MemoryHistory(),
+  });
+  return { ...fakes, navigator, screens };
 }
 
 afterEach(() => {
@@ -39,19 +52,18 @@ afterEach(() => {
 });
 
 describe('MyApp', () => {
-  it('opens "/" and goes straight on to the home route, which has no way back', async () => {
+  it('opens "/" and reports it as the first screen', async () => {
     const fakes = installFakes();
     render(<MyApp navigator={fakes.navigator} />);
-    await expect.element(page.getByRole('heading', { name: '/HOME' })).toBeVisible();
-    expect(page.getByRole('button', { name: 'Back' }).elements()).toHaveLength(0);
-    expect(fakes.analytics.screens).toEqual(['/', '/home']);
-    expect(ApplicationState.current?.navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
+    await expect.element(page.getByRole('heading', { name: 'Start' })).toBeVisible();
+    expect(fakes.screens).toEqual(['/']);
+    expect(ApplicationState.current?.navigator).toBe(fakes.navigator);
   });
 
   it('holds the relay port name while it is on screen', async () => {
     const fakes = installFakes();
     const app = render(<MyApp navigator={fakes.navigator} />);
-    await expect.element(page.getByRole('heading', { name: '/HOME' })).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Start' })).toBeVisible();
     expect(fakes.ports.lookupPortByName(ApplicationState.portName)).not.toBeNull();
     app.unmount();
     expect(fakes.ports.lookupPortByName(ApplicationState.portName)).toBeNull();

@@ -2,6 +2,7 @@ import { page, userEvent } from 'vitest/browser';
 import { MyApp } from '@/app/MyApp';
 import type { Services } from '@/app/services';
 import { createWebRoot } from '@/app/testing/createWebRoot';
+import { PrefKeys } from '@/config/PrefKeys';
 import { DataDBProvider } from '@/database/DataDBProvider';
 import { InternalDBProvider } from '@/database/InternalDBProvider';
 import { InternalVocabulary } from '@/database/model/InternalVocabulary';
@@ -14,11 +15,13 @@ let words: Vocabulary[];
 beforeEach(async () => {
   localStorage.clear();
   services = await createWebRoot();
+  // A language is stored, so the splash goes on to the home screen.
+  await services.platform.preferences.setString(PrefKeys.languageCode, 'en');
   // The browser storage outlives a test: every test starts with no marks stored.
   await (await InternalDBProvider.db.database).execute('DELETE FROM vocabulary');
   words = await DataDBProvider.db.getVocabularies(1);
   render(<MyApp navigator={services.navigator} />);
-  await expect.element(page.getByRole('heading', { name: '/HOME' })).toBeVisible();
+  await expect.element(page.getByRole('list', { name: 'Topics' })).toBeVisible();
 });
 
 afterEach(async () => {
@@ -45,7 +48,7 @@ describe('VocabularyFilterPage', () => {
     expect(tile(first).element().querySelector('[lang="de"]')?.textContent).toBe('der Hund');
     expect(tile(first).element().querySelector('[dir="auto"]')?.textContent).toBe(first.mean);
     // The screen has come in once the one below it is out of sight.
-    await expect.element(page.getByRole('heading', { name: '/HOME' })).not.toBeInTheDocument();
+    await expect.element(page.getByRole('list', { name: 'Topics' })).not.toBeInTheDocument();
     await page.screenshot({ path: '../../../test-results/filter-428x926.png' });
     await page.viewport(800, 1280);
     await page.screenshot({ path: '../../../test-results/filter-800x1280.png' });
@@ -69,7 +72,7 @@ describe('VocabularyFilterPage', () => {
     await expect.element(count(5)).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'OK' }));
     await expect(opened).resolves.toBe(words);
-    await expect.element(page.getByRole('heading', { name: '/HOME' })).toBeVisible();
+    await expect.element(page.getByRole('list', { name: 'Topics' })).toBeVisible();
     const marks = Object.fromEntries(words.map((word, i) => [word.id, i < 5 ? 1 : 0]));
     await expect.poll(stored).toEqual(marks);
   });

@@ -11,8 +11,10 @@ let services: Services;
 beforeEach(async () => {
   localStorage.clear();
   services = await createWebRoot();
+  // A language is stored, so the splash goes on to the home screen.
+  await services.platform.preferences.setString(PrefKeys.languageCode, 'en');
   render(<MyApp navigator={services.navigator} />);
-  await expect.element(page.getByRole('heading', { name: '/HOME' })).toBeVisible();
+  await expect.element(page.getByRole('list', { name: 'Topics' })).toBeVisible();
 });
 
 afterEach(async () => {
@@ -33,7 +35,7 @@ describe('LanguagePage', () => {
     expect(fontOf('Ελληνικά')).toMatch(/^Roboto,/);
     expect(fontOf('Español')).toMatch(/^Mitr,/);
     // The screen has come in once the one below it is out of sight.
-    await expect.element(page.getByRole('heading', { name: '/HOME' })).not.toBeInTheDocument();
+    await expect.element(page.getByRole('list', { name: 'Topics' })).not.toBeInTheDocument();
     await page.screenshot({ path: '../../../test-results/language-428x926.png' });
     await page.viewport(800, 1280);
     await page.screenshot({ path: '../../../test-results/language-800x1280.png' });
@@ -41,7 +43,7 @@ describe('LanguagePage', () => {
 
     await userEvent.click(page.getByRole('button', { name: 'Español' }));
     await expect(opened).resolves.toBe(true);
-    await expect.element(page.getByRole('heading', { name: '/HOME' })).toBeVisible();
+    await expect.element(page.getByRole('list', { name: 'Topics' })).toBeVisible();
     expect(Language.language).toBe(Language.Spanish);
     expect(await storedCode()).toBe('es');
 
@@ -58,7 +60,7 @@ describe('LanguagePage', () => {
     await expect.element(page.getByRole('heading', { name: 'CHOOSE YOUR LANGUAGE' })).toBeVisible();
     expect(page.getByRole('button', { name: 'Back' }).elements()).toHaveLength(0);
     await userEvent.click(page.getByRole('button', { name: 'Français' }));
-    await expect.element(page.getByRole('heading', { name: '/HOME' })).toBeVisible();
+    await expect.element(page.getByRole('list', { name: 'Topics' })).toBeVisible();
     expect(routeNames()).toEqual(['/home']);
     expect(await storedCode()).toBe('fr');
   });

@@ -16,13 +16,19 @@ export async function applicationInitialize(): Promise<boolean> {
   return found;
 }
 
-let running: Promise<boolean> | null = null;
+/** The start-up under way or done, per application root. */
+const runs = new WeakMap<ApplicationSingleton, Promise<boolean>>();
 
 /** The start-up, run once however often the splash screen is drawn; a failed run can be tried again. */
 export function startOnce(): Promise<boolean> {
-  running ??= applicationInitialize().catch((error: unknown) => {
-    running = null;
-    throw error;
-  });
-  return running;
+  const root = ApplicationSingleton.getInstance();
+  let run = runs.get(root);
+  if (!run) {
+    run = applicationInitialize().catch((error: unknown) => {
+      runs.delete(root);
+      throw error;
+    });
+    runs.set(root, run);
+  }
+  return run;
 }
