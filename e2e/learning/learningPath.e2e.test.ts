@@ -14,6 +14,42 @@ async function openWordList(page: Page, detail: string, position = 0): Promise<v
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().tap();
 
 describe('the learning path', () => {
+  it('asks for a meaning language on a first start and then lists the topics in it', async () => {
+    const page = await openApp();
+    await page.getByRole('heading', { name: 'CHOOSE YOUR LANGUAGE' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await saveScreen(page, 'phone/language');
+    await page.getByRole('button', { name: 'Español' }).tap();
+    const topics = page.getByRole('list', { name: 'Topics' });
+    await topics.waitFor();
+    expect(await topics.getByRole('listitem').first().getByRole('button').getAttribute('aria-label')).toBe(
+      'Tiere, Animales',
+    );
+    await page.reload();
+    await topics.waitFor();
+    expect(await page.getByRole('heading', { name: 'ELIGE TU IDIOMA' }).count()).toBe(0);
+  });
+
+  it('filters the word list: four marks are refused, five close the filter and only they are listed', async () => {
+    const page = await openApp({ language: 'en' });
+    await openWordList(page, 'Word list');
+    const cards = page.getByRole('list', { name: 'Words' }).getByRole('listitem');
+    const all = await cards.count();
+    await page.getByRole('button', { name: 'Choose words' }).tap();
+    const tiles = page.getByRole('button', { pressed: true }).filter({ hasText: /\S/ });
+    await tiles.first().waitFor();
+    await saveScreen(page, 'phone/filter');
+    while ((await tiles.count()) > 4) await tiles.last().tap();
+    await saveScreen(page, 'phone/filter-four');
+    await page.getByRole('button', { name: 'OK', exact: true }).tap();
+    await page.getByRole('status').filter({ hasText: 'Please select at least 5 words.' }).waitFor();
+    await page.getByRole('button', { pressed: false }).filter({ hasText: /\S/ }).first().tap();
+    await page.getByRole('button', { name: 'OK', exact: true }).tap();
+    await page.getByRole('list', { name: 'Words' }).waitFor();
+    await expect.poll(() => cards.count()).toBe(5);
+    expect(all).toBeGreaterThan(5);
+  });
+
   it('lists every topic with its title in the meaning language', async () => {
     const page = await openApp({ language: 'es' });
     const topics = page.getByRole('list', { name: 'Topics' }).getByRole('listitem');
@@ -45,9 +81,10 @@ describe('the learning path', () => {
     await page.getByRole('button', { name: '(der) Hund, perro' }).tap();
     const word = page.getByRole('heading', { level: 2 });
     await expect.poll(() => word.textContent()).toBe('der Hund');
+    // The meaning, and the translation of the example with the meaning marked in it.
     await expect
       .poll(() => page.getByText('perro', { exact: true }).filter({ visible: true }).count())
-      .toBe(1);
+      .toBe(2);
     expect(await page.getByRole('button', { name: 'Previous word' }).isDisabled()).toBe(true);
     await saveScreen(page, 'phone/word-page');
 
