@@ -14,8 +14,11 @@ declare module 'vitest' {
   }
 }
 
+/** Settings of the pages under test that differ from `.env`: a stalled download fails within a test's time. */
+const testSettings = { VITE_DOWNLOAD_IDLE_TIMEOUT_MS: '2500' };
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const app = await startDevServer();
+  const app = await startDevServer({}, testSettings);
   const fixtures = await startLoopbackServer(
     serveDirectory(fileURLToPath(new URL('fixtures', import.meta.url))),
   );

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { DownloadTaskStatus } from '@/platform/DownloadService';
+import { DownloadTaskStatus, type DownloadKind } from '@/platform/DownloadService';
 import { platform } from '@/platform/Platform';
 import { reportFailure } from './reportFailure';
 import { AnalyticsObserver } from './navigation/AnalyticsObserver';
@@ -83,14 +83,24 @@ export class ApplicationState {
     ApplicationState.callBackList = new Map();
   }
 
-  /** Starts a background download of `url` into `savedDir` as `fileName`, recorded under `name`. */
-  static async download(url: string, savedDir: string, fileName: string, name: string): Promise<void> {
+  /**
+   * Starts a background download of `url` into `savedDir` as `fileName`, recorded under `name`; with `kind`
+   * the service fails a body that is not of that kind (a lesson archive asks for "archive").
+   */
+  static async download(
+    url: string,
+    savedDir: string,
+    fileName: string,
+    name: string,
+    kind?: DownloadKind,
+  ): Promise<void> {
     const fileSystem = platform().fileSystem;
     if (!(await fileSystem.exists(savedDir))) await fileSystem.createDirectory(savedDir, { recursive: true });
     const taskId = await platform().downloads.enqueue({
       url,
       savedDir,
       fileName,
+      kind,
       headers: {},
       showNotification: false,
       openFileFromNotification: true,

@@ -31,7 +31,7 @@ export function createWebPlatform(name: PlatformName = 'web'): Platform {
     preferences: new LocalPreferenceStore(),
     assets,
     ports: new NamedPortRegistry(),
-    downloads: new WebDownloadService(),
+    downloads: new WebDownloadService({ idleTimeoutMs: settings.downloadIdleTimeoutMs }),
     audio: new WebAudioPlayer(fileSystem, assets),
     effects: new WebEffectPlayer(fileSystem, assets),
     toast: new WebToast(clock),
