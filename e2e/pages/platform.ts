@@ -18,5 +18,7 @@ declare global {
 
 window.lumiq = {
   platform: installServices(),
-  load: (path) => import(/* @vite-ignore */ path),
+  // A full address: the dev server marks a root-relative one "?import", which would load a second copy of the
+  // module beside the one its neighbours import (two ApplicationSingletons, for one).
+  load: (path) => import(/* @vite-ignore */ new URL(path, location.href).href),
 };
