@@ -1,9 +1,10 @@
-import fs from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
-import { serve, type ServerType } from '@hono/node-server';
+import { serve, type HttpBindings, type ServerType } from '@hono/node-server';
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { Settings } from '../src/config/settings';
+import { fileAnswer, streamFile } from './fileAnswer';
 import { isPlainFileName, locate, type FileKind } from './staticFiles';
 import { tokenMatches } from './tokens';
 
@@ -22,16 +23,25 @@ const text = (status: number, body: string) =>
  * The reference server: lesson archives, pictures and pronunciations from `folder`, each kind behind its
  * own access token. Routes for the feedback endpoint are added to the same app.
  */
-export function createApp(folder: string, settings: ServerSettings): Hono {
-  const app = new Hono();
+export function createApp(folder: string, settings: ServerSettings): Hono<{ Bindings: HttpBindings }> {
+  const app = new Hono<{ Bindings: HttpBindings }>();
   // The web app runs on another origin; tokens travel in the address, so no credentials are involved.
-  app.use('/api/*', cors({ origin: '*', allowMethods: ['GET', 'HEAD', 'OPTIONS'] }));
+  app.use(
+    '/api/*',
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'HEAD', 'OPTIONS'],
+      // Players and the download service read these to resume and to check what arrived.
+      exposeHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'ETag'],
+    }),
+  );
+  // Set before the handler runs, so that answers the handler writes itself carry it too.
   app.use('*', async (c, next) => {
-    await next();
     c.header('X-Content-Type-Options', 'nosniff');
+    await next();
   });
 
-  const handler = async (c: Context) => {
+  const handler = async (c: Context<{ Bindings: HttpBindings }>) => {
     const name = c.req.query('name') ?? '';
     if (!isPlainFileName(name)) return text(400, 'Bad file name');
     const token = c.req.query('token');
@@ -42,16 +52,17 @@ export function createApp(folder: string, settings: ServerSettings): Hono {
       return known.some((t) => tokenMatches(token, t)) ? text(404, 'Not found') : text(401, 'Unauthorized');
     }
     if (!tokenMatches(token, tokenOf(located.kind, settings))) return text(401, 'Unauthorized');
-    let data: Buffer;
-    try {
-      data = await fs.readFile(located.file);
-    } catch {
-      return text(404, 'Not found');
-    }
-    return new Response(new Uint8Array(data), {
-      status: 200,
-      headers: { 'Content-Type': located.contentType, 'Cache-Control': 'private, max-age=86400' },
+    const answer = await fileAnswer(located.file, c.req, {
+      'Content-Type': located.contentType,
+      'Cache-Control': 'private, max-age=86400',
     });
+    if (!answer) return text(404, 'Not found');
+    if (!answer.body) return new Response(null, { status: answer.status, headers: answer.headers });
+    // The bytes go from the file stream straight into Node's response, with the headers the middleware set.
+    const head = new Headers(c.res.headers);
+    for (const [name, value] of Object.entries(answer.headers)) head.set(name, value);
+    streamFile(c.env.outgoing, located.file, answer.status, Object.fromEntries(head), answer.body);
+    return RESPONSE_ALREADY_SENT;
   };
   app.get(STATIC_PATH, handler);
   app.get(STATIC_PATH.slice(0, -1), handler);
@@ -81,7 +92,11 @@ export function startServer(
         url: `http://${hostname}:${info.port}`,
         close: () => new Promise<void>((done, fail) => server!.close((e) => (e ? fail(e) : done()))),
       });
-    server = serve({ fetch: app.fetch, port: options.port, hostname }, onListen);
+    // Real Response objects: node-server skips answers marked as sent by the handler only on those.
+    server = serve(
+      { fetch: app.fetch, port: options.port, hostname, overrideGlobalObjects: false },
+      onListen,
+    );
     server.once('error', reject);
   });
 }
