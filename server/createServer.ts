@@ -42,10 +42,9 @@ export function createApp(folder: string, settings: ServerSettings): Hono<{ Bind
   });
 
   const handler = async (c: Context<{ Bindings: HttpBindings }>) => {
-    const name = c.req.query('name') ?? '';
+    const { name = '', token, density } = c.req.query();
     if (!isPlainFileName(name)) return text(400, 'Bad file name');
-    const token = c.req.query('token');
-    const located = locate(folder, name, c.req.query('density'));
+    const located = locate(folder, name, density);
     if (!located) {
       // Another kind of file: nothing to serve, but only a caller holding some token learns that.
       const known = [settings.archiveToken, settings.imageToken, settings.soundToken];
@@ -59,9 +58,10 @@ export function createApp(folder: string, settings: ServerSettings): Hono<{ Bind
     if (!answer) return text(404, 'Not found');
     if (!answer.body) return new Response(null, { status: answer.status, headers: answer.headers });
     // The bytes go from the file stream straight into Node's response, with the headers the middleware set.
-    const head = new Headers(c.res.headers);
-    for (const [name, value] of Object.entries(answer.headers)) head.set(name, value);
-    streamFile(c.env.outgoing, located.file, answer.status, Object.fromEntries(head), answer.body);
+    const head: Record<string, string> = {};
+    c.res.headers.forEach((value, header) => (head[header] = value));
+    for (const [header, value] of Object.entries(answer.headers)) head[header.toLowerCase()] = value;
+    streamFile(c.env.outgoing, located.file, answer.status, head, answer.body);
     return RESPONSE_ALREADY_SENT;
   };
   app.get(STATIC_PATH, handler);
