@@ -119,7 +119,9 @@ describe('static file server', () => {
   });
 
   it('answers 404 outside the static API', async () => {
-    expect((await fetch(`${server.url}/archives/lesson7.zip`)).status).toBe(404);
+    const res = await fetch(`${server.url}/archives/lesson7.zip`);
+    expect(res.status).toBe(404);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });
 

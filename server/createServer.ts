@@ -16,6 +16,9 @@ function tokenOf(kind: FileKind, s: ServerSettings): string {
   return kind === 'archive' ? s.archiveToken : kind === 'image' ? s.imageToken : s.soundToken;
 }
 
+/** Headers of every answer, whatever made it. */
+const EVERY_ANSWER = { 'X-Content-Type-Options': 'nosniff' };
+
 const text = (status: number, body: string) =>
   new Response(body, { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
 
@@ -35,10 +38,9 @@ export function createApp(folder: string, settings: ServerSettings): Hono<{ Bind
       exposeHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'ETag'],
     }),
   );
-  // Set before the handler runs, so that answers the handler writes itself carry it too.
   app.use('*', async (c, next) => {
-    c.header('X-Content-Type-Options', 'nosniff');
     await next();
+    for (const [header, value] of Object.entries(EVERY_ANSWER)) c.header(header, value);
   });
 
   const handler = async (c: Context<{ Bindings: HttpBindings }>) => {
@@ -57,10 +59,13 @@ export function createApp(folder: string, settings: ServerSettings): Hono<{ Bind
     });
     if (!answer) return text(404, 'Not found');
     if (!answer.body) return new Response(null, { status: answer.status, headers: answer.headers });
-    // The bytes go from the file stream straight into Node's response, with the headers the middleware set.
+    // The bytes go from the file stream straight into Node's response, with the headers the middleware set so
+    // far (CORS) and those it sets on every answer once the handler is done.
     const head: Record<string, string> = {};
     c.res.headers.forEach((value, header) => (head[header] = value));
-    for (const [header, value] of Object.entries(answer.headers)) head[header.toLowerCase()] = value;
+    for (const [header, value] of Object.entries({ ...EVERY_ANSWER, ...answer.headers })) {
+      head[header.toLowerCase()] = value;
+    }
     streamFile(c.env.outgoing, located.file, answer.status, head, answer.body);
     return RESPONSE_ALREADY_SENT;
   };
