@@ -10,12 +10,13 @@ import autocannon from 'autocannon';
 import { settings } from '../../src/config/settings';
 import { STATIC_PATH } from '../../server/createServer';
 import type { Benchmark, Measurement } from '../run';
+import { median } from '../support';
 
 const CONNECTIONS = 50;
 const WARM_UP_SECONDS = 2;
-const SECONDS = 5;
+const SECONDS = 4;
 /** Rounds per file, alternating the two servers so that drift of the machine hits both alike. */
-const ROUNDS = 3;
+const ROUNDS = 4;
 
 interface Server {
   name: string;
@@ -73,8 +74,6 @@ async function load(server: Server, url: string, seconds: number): Promise<Run> 
   };
 }
 
-const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
-
 const benchmark: Benchmark = {
   name: 'file server',
   async run(): Promise<Measurement[]> {
@@ -103,11 +102,12 @@ const benchmark: Benchmark = {
           runs.plain.push(await load(plain, file.plain, SECONDS));
           runs.ours.push(await load(ours, file.ours, SECONDS));
         }
-        const average = (key: keyof Run) => ({
-          plain: mean(runs.plain.map((run) => run[key])),
-          ours: mean(runs.ours.map((run) => run[key])),
+        // The median round: a round that the machine's other work slowed down does not move it.
+        const middle = (key: keyof Run) => ({
+          plain: median(runs.plain.map((run) => run[key])),
+          ours: median(runs.ours.map((run) => run[key])),
         });
-        const [rps, p99, cpu] = [average('rps'), average('p99'), average('cpu')];
+        const [rps, p99, cpu] = [middle('rps'), middle('p99'), middle('cpu')];
         measurements.push(
           { name: `${file.label}: plain server`, value: rps.plain, unit: 'requests/s' },
           { name: `${file.label}: file server`, value: rps.ours, unit: 'requests/s' },
