@@ -20,11 +20,15 @@ declare module 'vitest' {
   }
 }
 
+/**
+ * Settings of the pages under test that differ from `.env`: a stalled download fails within a test's time, and
+ * the application fetches its media from the file server started here.
+ */
+const testSettings = { VITE_DOWNLOAD_IDLE_TIMEOUT_MS: '2500' };
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const files = await startServer(fileURLToPath(new URL('../server/static', import.meta.url)), settings);
-  // The application reads its server address from the environment, which outranks .env.
-  process.env.VITE_SERVER_BASE = files.url;
-  const app = await startDevServer();
+  const app = await startDevServer({}, { ...testSettings, VITE_SERVER_BASE: files.url });
   const fixtures = await startLoopbackServer(
     serveDirectory(fileURLToPath(new URL('fixtures', import.meta.url))),
   );

@@ -1,9 +1,10 @@
-import fs from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
-import { serve, type ServerType } from '@hono/node-server';
+import { serve, type HttpBindings, type ServerType } from '@hono/node-server';
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { Settings } from '../src/config/settings';
+import { fileAnswer, streamFile } from './fileAnswer';
 import { isPlainFileName, locate, type FileKind } from './staticFiles';
 import { tokenMatches } from './tokens';
 
@@ -15,6 +16,9 @@ function tokenOf(kind: FileKind, s: ServerSettings): string {
   return kind === 'archive' ? s.archiveToken : kind === 'image' ? s.imageToken : s.soundToken;
 }
 
+/** Headers of every answer, whatever made it. */
+const EVERY_ANSWER = { 'X-Content-Type-Options': 'nosniff' };
+
 const text = (status: number, body: string) =>
   new Response(body, { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
 
@@ -22,36 +26,48 @@ const text = (status: number, body: string) =>
  * The reference server: lesson archives, pictures and pronunciations from `folder`, each kind behind its
  * own access token. Routes for the feedback endpoint are added to the same app.
  */
-export function createApp(folder: string, settings: ServerSettings): Hono {
-  const app = new Hono();
+export function createApp(folder: string, settings: ServerSettings): Hono<{ Bindings: HttpBindings }> {
+  const app = new Hono<{ Bindings: HttpBindings }>();
   // The web app runs on another origin; tokens travel in the address, so no credentials are involved.
-  app.use('/api/*', cors({ origin: '*', allowMethods: ['GET', 'HEAD', 'OPTIONS'] }));
+  app.use(
+    '/api/*',
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'HEAD', 'OPTIONS'],
+      // Players and the download service read these to resume and to check what arrived.
+      exposeHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'ETag'],
+    }),
+  );
   app.use('*', async (c, next) => {
     await next();
-    c.header('X-Content-Type-Options', 'nosniff');
+    for (const [header, value] of Object.entries(EVERY_ANSWER)) c.header(header, value);
   });
 
-  const handler = async (c: Context) => {
-    const name = c.req.query('name') ?? '';
+  const handler = async (c: Context<{ Bindings: HttpBindings }>) => {
+    const { name = '', token, density } = c.req.query();
     if (!isPlainFileName(name)) return text(400, 'Bad file name');
-    const token = c.req.query('token');
-    const located = locate(folder, name, c.req.query('density'));
+    const located = locate(folder, name, density);
     if (!located) {
       // Another kind of file: nothing to serve, but only a caller holding some token learns that.
       const known = [settings.archiveToken, settings.imageToken, settings.soundToken];
       return known.some((t) => tokenMatches(token, t)) ? text(404, 'Not found') : text(401, 'Unauthorized');
     }
     if (!tokenMatches(token, tokenOf(located.kind, settings))) return text(401, 'Unauthorized');
-    let data: Buffer;
-    try {
-      data = await fs.readFile(located.file);
-    } catch {
-      return text(404, 'Not found');
-    }
-    return new Response(new Uint8Array(data), {
-      status: 200,
-      headers: { 'Content-Type': located.contentType, 'Cache-Control': 'private, max-age=86400' },
+    const answer = await fileAnswer(located.file, c.req, {
+      'Content-Type': located.contentType,
+      'Cache-Control': 'private, max-age=86400',
     });
+    if (!answer) return text(404, 'Not found');
+    if (!answer.body) return new Response(null, { status: answer.status, headers: answer.headers });
+    // The bytes go from the file stream straight into Node's response, with the headers the middleware set so
+    // far (CORS) and those it sets on every answer once the handler is done.
+    const head: Record<string, string> = {};
+    c.res.headers.forEach((value, header) => (head[header] = value));
+    for (const [header, value] of Object.entries({ ...EVERY_ANSWER, ...answer.headers })) {
+      head[header.toLowerCase()] = value;
+    }
+    streamFile(c.env.outgoing, located.file, answer.status, head, answer.body);
+    return RESPONSE_ALREADY_SENT;
   };
   app.get(STATIC_PATH, handler);
   app.get(STATIC_PATH.slice(0, -1), handler);
@@ -81,7 +97,11 @@ export function startServer(
         url: `http://${hostname}:${info.port}`,
         close: () => new Promise<void>((done, fail) => server!.close((e) => (e ? fail(e) : done()))),
       });
-    server = serve({ fetch: app.fetch, port: options.port, hostname }, onListen);
+    // Real Response objects: node-server skips answers marked as sent by the handler only on those.
+    server = serve(
+      { fetch: app.fetch, port: options.port, hostname, overrideGlobalObjects: false },
+      onListen,
+    );
     server.once('error', reject);
   });
 }

@@ -1,5 +1,6 @@
 import Sqlite from 'better-sqlite3';
-import { openPlatformPage, reloadPlatformPage } from '../support';
+import { DATABASE_IN_USE } from '@/platform/SqliteLayer';
+import { newPhoneContext, openPlatformPage, reloadPlatformPage } from '../support';
 
 /** Opens the learner-style database in the page, creating its table on a new file; counts onCreate runs. */
 function openLearner(page: import('playwright').Page, path = 'learner.db') {
@@ -165,5 +166,21 @@ describe('the SQLite layer in its worker', () => {
     expect(outcome.garbageExists).toBe(false);
     expect(outcome.corruptExists).toBe(false);
     expect(outcome.contentIntact).toBe(true);
+  });
+
+  it('tells a second tab that the database is in use, with a code a screen can turn into a message', async () => {
+    const context = await newPhoneContext();
+    await openLearner(await openPlatformPage(context));
+    const second = await openPlatformPage(context);
+    const failure = await second.evaluate(() =>
+      window.lumiq.platform.sqlite.openDatabase('learner.db', { version: 1 }).then(
+        () => null,
+        (error: Error & { code?: unknown }) => ({ code: error.code, message: error.message }),
+      ),
+    );
+    expect(failure).toEqual({
+      code: DATABASE_IN_USE,
+      message: expect.stringMatching(/^database in use: .*Access Handle/),
+    });
   });
 });

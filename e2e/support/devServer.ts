@@ -9,10 +9,17 @@ export interface DevServer {
 
 /**
  * A Vite dev server of the project on 127.0.0.1 at a free port: the application at "/", and any page of the
- * tree by its path (test pages under "/e2e/pages/", benchmark pages under "/bench/").
+ * tree by its path (test pages under "/e2e/pages/", benchmark pages under "/bench/"). `settings` are VITE_*
+ * variables that its pages see in place of the values in `.env`.
  */
-export async function startDevServer(server: ServerOptions = {}): Promise<DevServer> {
-  const vite: ViteDevServer = await createServer({
+export async function startDevServer(
+  server: ServerOptions = {},
+  settings: Record<string, string> = {},
+): Promise<DevServer> {
+  // Vite reads the environment once, while it resolves its configuration; set variables win over `.env`.
+  const before = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, settings);
+  const creating = createServer({
     root: fileURLToPath(new URL('../..', import.meta.url)),
     logLevel: 'warn',
     clearScreen: false,
@@ -28,6 +35,15 @@ export async function startDevServer(server: ServerOptions = {}): Promise<DevSer
       ...server,
     },
   });
+  let vite: ViteDevServer;
+  try {
+    vite = await creating;
+  } finally {
+    for (const [name, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
   await vite.listen();
   const url = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
   if (!url) {

@@ -60,12 +60,13 @@ describe('the download relay', () => {
     root.start();
   });
 
-  it('starts a download into a created folder and records its task id', async () => {
+  it('starts a download of the asked kind into a created folder and records its task id', async () => {
     await ApplicationState.download(
       'http://files/lesson7.zip',
       '/docs/cache/7',
       'lesson7.zip',
       'download_page1',
+      'archive',
     );
     expect(await p.fileSystem.exists('/docs/cache/7')).toBe(true);
     expect(p.downloads.requests).toEqual([
@@ -75,6 +76,7 @@ describe('the download relay', () => {
           url: 'http://files/lesson7.zip',
           savedDir: '/docs/cache/7',
           fileName: 'lesson7.zip',
+          kind: 'archive',
           headers: {},
           showNotification: false,
           openFileFromNotification: true,

@@ -1,6 +1,7 @@
 import { reportFailure } from './reportFailure';
 import { settings } from '@/config/settings';
 import { DownloadRelay } from '@/controller/DownloadRelay';
+import type { DownloadKind } from '@/platform/DownloadService';
 import type { NavigatorController } from './navigation/NavigatorController';
 
 export type { DownloadMessage } from '@/controller/DownloadRelay';
@@ -42,9 +43,18 @@ export class ApplicationState {
     if (ApplicationState.current === this) ApplicationState.current = null;
   }
 
-  /** Starts a background download of `url` into `savedDir` as `fileName`, recorded under `name`. */
-  static download(url: string, savedDir: string, fileName: string, name: string): Promise<void> {
-    return ApplicationState.relay.download(url, savedDir, fileName, name);
+  /**
+   * Starts a background download of `url` into `savedDir` as `fileName`, recorded under `name`; with `kind`
+   * the service fails a body that is not of that kind (a lesson archive asks for "archive").
+   */
+  static download(
+    url: string,
+    savedDir: string,
+    fileName: string,
+    name: string,
+    kind?: DownloadKind,
+  ): Promise<void> {
+    return ApplicationState.relay.download(url, savedDir, fileName, name, kind);
   }
 
   /** Cancels the task recorded under `name`, if any; the record is cleared in every case. */

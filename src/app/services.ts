@@ -104,6 +104,10 @@ export function runningPlatform(): PlatformName {
 export function installServices(): Services {
   // The Android store page is the one most web learners can use.
   return createServices(
-    createWebPlatform({ name: runningPlatform(), storePage: buildSettings.storeAndroid }),
+    createWebPlatform({
+      name: runningPlatform(),
+      storePage: buildSettings.storeAndroid,
+      downloadIdleTimeoutMs: buildSettings.downloadIdleTimeoutMs,
+    }),
   );
 }

@@ -19,11 +19,15 @@ export interface Settings {
   storeIos: string;
   developerPageAndroid: string;
   developerPageIos: string;
+  /** A download that receives no byte for this long fails (milliseconds). */
+  downloadIdleTimeoutMs: number;
 }
 
 type Env = Record<string, string | boolean | undefined>;
 
-const names: Record<keyof Settings, string> = {
+type TextSetting = Exclude<keyof Settings, 'downloadIdleTimeoutMs'>;
+
+const names: Record<TextSetting, string> = {
   appId: 'VITE_APP_ID',
   serverBase: 'VITE_SERVER_BASE',
   archiveToken: 'VITE_ARCHIVE_TOKEN',
@@ -38,16 +42,31 @@ const names: Record<keyof Settings, string> = {
   developerPageIos: 'VITE_DEVELOPER_PAGE_IOS',
 };
 
-/** Reads every setting from `env`; a missing one is a build fault and stops the program at once. */
+/** Settings that are counts of milliseconds, with the value used when the environment sets none. */
+const durations: Record<Exclude<keyof Settings, TextSetting>, [variable: string, fallback: number]> = {
+  downloadIdleTimeoutMs: ['VITE_DOWNLOAD_IDLE_TIMEOUT_MS', 30_000],
+};
+
+/**
+ * Reads every setting from `env`; a missing text or a duration that is no positive whole number is a build
+ * fault and stops the program at once.
+ */
 export function loadSettings(env: Env): Settings {
-  const missing: string[] = [];
-  const entries = Object.entries(names).map(([field, variable]) => {
+  const faults: string[] = [];
+  const texts = Object.entries(names).map(([field, variable]) => {
     const value = env[variable];
-    if (typeof value !== 'string' || value === '') missing.push(variable);
+    if (typeof value !== 'string' || value === '') faults.push(`${variable} is missing`);
     return [field, value];
   });
-  if (missing.length > 0) throw new Error(`Missing settings: ${missing.join(', ')}`);
-  return Object.fromEntries(entries) as Settings;
+  const numbers = Object.entries(durations).map(([field, [variable, fallback]]) => {
+    const value = env[variable];
+    if (value === undefined || value === '') return [field, fallback];
+    const parsed = typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : 0;
+    if (!(parsed > 0)) faults.push(`${variable} is no positive whole number`);
+    return [field, parsed];
+  });
+  if (faults.length > 0) throw new Error(`Bad settings: ${faults.join(', ')}`);
+  return Object.fromEntries([...texts, ...numbers]) as Settings;
 }
 
 /** The password of every database archive: the six-character constant, then the application identifier. */

@@ -178,13 +178,15 @@ describe('unzipLesson', () => {
   it.each([
     ['damaged', async () => new TextEncoder().encode('this is no zip archive')],
     ['locked with another password', async () => lessonArchive(3, { '41.png': 'new' }, 'another')],
-  ])('leaves earlier media untouched and reports nothing when the archive is %s', async (_, archive) => {
+  ])('keeps earlier media, reports nothing and drops the archive when it is %s', async (_, archive) => {
     await p.fileSystem.createDirectory('/documents/cache_v12/l3', { recursive: true });
     await p.fileSystem.writeFile('/documents/cache_v12/l3/41.png', new TextEncoder().encode('earlier'));
     await p.fileSystem.writeFile('/documents/cache_v12/lesson3', await archive());
     await expect(CacheFileController.unzipLesson(3)).resolves.toBeUndefined();
     expect(await text('/documents/cache_v12/l3/41.png')).toBe('earlier');
     expect(await listNames('/documents/cache_v12/l3')).toEqual(['41.png']);
+    // The next opening or download fetches it again.
+    expect(await CacheFileController.checkZipFile(3)).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { DownloadTaskStatus, type DownloadService } from '@/platform/DownloadService';
+import { DownloadTaskStatus, type DownloadKind, type DownloadService } from '@/platform/DownloadService';
 import type { FileSystem } from '@/platform/FileSystem';
 import type { PortRegistry, SendPort } from '@/platform/PortRegistry';
 
@@ -109,14 +109,24 @@ export class DownloadRelay {
     if (ports.lookupPortByName(name) === port) ports.removePortNameMapping(name);
   }
 
-  /** Starts a background download of `url` into `savedDir` as `fileName`, recorded under `name`. */
-  async download(url: string, savedDir: string, fileName: string, name: string): Promise<void> {
+  /**
+   * Starts a background download of `url` into `savedDir` as `fileName`, recorded under `name`; with `kind`
+   * the service fails a body that is not of that kind.
+   */
+  async download(
+    url: string,
+    savedDir: string,
+    fileName: string,
+    name: string,
+    kind?: DownloadKind,
+  ): Promise<void> {
     const { fileSystem, downloads } = this.services;
     if (!(await fileSystem.exists(savedDir))) await fileSystem.createDirectory(savedDir, { recursive: true });
     const taskId = await downloads.enqueue({
       url,
       savedDir,
       fileName,
+      ...(kind ? { kind } : {}),
       headers: {},
       showNotification: false,
       openFileFromNotification: true,
@@ -129,7 +139,13 @@ export class DownloadRelay {
    * Downloads through the relay under `name` and resolves when the download ends: true when it completed,
    * false when it failed or could not be started. The name must not be held by a screen element meanwhile.
    */
-  downloadAndWait(url: string, savedDir: string, fileName: string, name: string): Promise<boolean> {
+  downloadAndWait(
+    url: string,
+    savedDir: string,
+    fileName: string,
+    name: string,
+    kind?: DownloadKind,
+  ): Promise<boolean> {
     const channel = new MessageChannel();
     return new Promise<boolean>((resolve) => {
       channel.port1.onmessage = (event: MessageEvent<DownloadMessage>) => {
@@ -139,7 +155,7 @@ export class DownloadRelay {
           resolve(false);
       };
       if (!this.registerPort(name, channel.port2)) return resolve(false);
-      this.download(url, savedDir, fileName, name).then(
+      this.download(url, savedDir, fileName, name, kind).then(
         () => {
           if (this.callBackList.get(name) == null) resolve(false);
         },

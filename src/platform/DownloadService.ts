@@ -9,10 +9,15 @@ export const DownloadTaskStatus = {
   paused: 6,
 } as const;
 
+/** What a download must turn out to be; a body of another kind fails the task and is not kept. */
+export type DownloadKind = 'archive';
+
 export interface DownloadRequest {
   url: string;
   savedDir: string;
   fileName: string;
+  /** An "archive" must be a zip file (its local-header signature first) and never an HTML page. */
+  kind?: DownloadKind;
   headers?: Record<string, string>;
   showNotification?: boolean;
   openFileFromNotification?: boolean;
@@ -24,9 +29,11 @@ export type DownloadCallback = (taskId: string, status: number, progress: number
 
 /**
  * The background download service. On the web it is a Worker that fetches with progress and writes into the
- * file system; HTTP errors, network errors and cancelled tasks are always reported.
+ * file system; HTTP errors, network errors, bodies that are empty, cut short or of the wrong kind, stalls and
+ * cancelled tasks are always reported, and a task that does not complete leaves no file.
  */
 export interface DownloadService {
+  /** Starts the service; resolves once the files of downloads that no longer run are being removed. */
   initialize(): Promise<void>;
   registerCallback(callback: DownloadCallback): void;
   /** Queues a download and resolves with its task id, or null when it cannot be queued. */

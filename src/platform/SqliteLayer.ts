@@ -1,3 +1,9 @@
+/**
+ * The code of the failure when another tab or process holds the database files (on the web, the pool's access
+ * handles), carried as the error's `code`: the start-up turns it into a message instead of a crash.
+ */
+export const DATABASE_IN_USE = 'database in use';
+
 /** A value that SQLite stores or returns. Integers arrive as numbers (bigint only past 2^53). */
 export type SqlValue = number | bigint | string | Uint8Array | null;
 

@@ -18,7 +18,7 @@ let shared: Platform | null = null;
  * fonts included, so that layouts measure as they will).
  */
 export async function createWebRoot(): Promise<Services> {
-  shared ??= createWebPlatform({ storePage: 'about:blank' });
+  shared ??= createWebPlatform({ storePage: 'about:blank', downloadIdleTimeoutMs: 30_000 });
   const services = createServices(shared, { history: new MemoryHistory() });
   await applicationInitialize();
   // A test without a stored language still reads English meanings.

@@ -92,6 +92,7 @@ export function LearningPage({ lesson, vocabularies, activity }: LearningPagePro
             CacheFileController.lessonZipDir,
             'lesson' + target.id,
             'lesson_archive' + target.id,
+            'archive',
           ),
         onArchiveFailed: () => Toasts.toast.show(text.textArchiveFailed),
       }),

@@ -159,12 +159,16 @@ export class OpfsFileSystem implements FileSystem {
 
     if (existing !== null) throw new FileSystemError('EEXIST', to);
     if (target.startsWith(`${source}/`)) throw new FileSystemError('EINVAL', to);
-    // OPFS cannot move directories, so the tree is copied and then removed.
+    // OPFS cannot move directories: the tree is built anew, its files moved into it (copied where the browser
+    // cannot move files), and the emptied source removed.
     const copy = await parent.getDirectoryHandle(name, { create: true });
     try {
-      await copyTree(handle as FileSystemDirectoryHandle, copy);
+      await moveTree(handle as FileSystemDirectoryHandle, copy);
     } catch (error) {
-      await parent.removeEntry(name, { recursive: true }).catch(() => undefined);
+      // What was moved goes back, so a failed rename leaves the source as it was; only then is the target dropped.
+      await moveTree(copy, handle as FileSystemDirectoryHandle)
+        .then(() => parent.removeEntry(name, { recursive: true }))
+        .catch(() => undefined);
       throw error;
     }
     await this.delete(source, { recursive: true });
@@ -213,15 +217,20 @@ async function writeWhole(handle: OpfsFileHandle, data: Uint8Array): Promise<voi
   }
 }
 
-async function copyTree(from: FileSystemDirectoryHandle, to: FileSystemDirectoryHandle): Promise<void> {
+async function moveTree(from: FileSystemDirectoryHandle, to: FileSystemDirectoryHandle): Promise<void> {
   for (const entry of await directoryEntries(from)) {
     if (entry.kind === 'directory') {
-      await copyTree(
+      await moveTree(
         entry as FileSystemDirectoryHandle,
         await to.getDirectoryHandle(entry.name, { create: true }),
       );
+      continue;
+    }
+    const file = entry as OpfsFileHandle;
+    if (file.move) {
+      await file.move(to, file.name);
     } else {
-      const bytes = new Uint8Array(await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer());
+      const bytes = new Uint8Array(await (await file.getFile()).arrayBuffer());
       await writeWhole(await to.getFileHandle(entry.name, { create: true }), bytes);
     }
   }

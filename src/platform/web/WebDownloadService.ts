@@ -10,8 +10,12 @@ export class WebDownloadService implements DownloadService {
   private callback: DownloadCallback | null = null;
   private nextRequest = 1;
   private readonly waiting = new Map<number, (taskId: string | null) => void>();
+  private ready: Promise<void> | null = null;
+  private onReady: (() => void) | null = null;
 
+  /** `idleTimeoutMs`: a download that receives no byte for this long fails. */
   constructor(
+    private readonly options: { idleTimeoutMs: number },
     private readonly startWorker: () => Worker = () =>
       new Worker(new URL('./downloadWorker.ts', import.meta.url), { type: 'module' }),
   ) {}
@@ -19,9 +23,12 @@ export class WebDownloadService implements DownloadService {
   private connect(): Worker {
     if (this.worker) return this.worker;
     const worker = this.startWorker();
+    this.ready = new Promise((resolve) => (this.onReady = resolve));
     worker.onmessage = (event: MessageEvent<DownloadEvent>) => {
       const message = event.data;
-      if (message.type === 'enqueued') {
+      if (message.type === 'ready') {
+        this.onReady?.();
+      } else if (message.type === 'enqueued') {
         this.waiting.get(message.requestId)?.(message.taskId);
         this.waiting.delete(message.requestId);
       } else {
@@ -34,6 +41,7 @@ export class WebDownloadService implements DownloadService {
       console.error('The download worker failed:', event.message);
       for (const resolve of this.waiting.values()) resolve(null);
       this.waiting.clear();
+      this.onReady?.();
       worker.terminate();
       this.worker = null;
     };
@@ -47,6 +55,7 @@ export class WebDownloadService implements DownloadService {
 
   async initialize(): Promise<void> {
     this.connect();
+    await this.ready;
   }
 
   registerCallback(callback: DownloadCallback): void {
@@ -57,7 +66,12 @@ export class WebDownloadService implements DownloadService {
     const requestId = this.nextRequest++;
     return new Promise((resolve) => {
       this.waiting.set(requestId, resolve);
-      this.send({ type: 'enqueue', requestId, request: { ...request } });
+      this.send({
+        type: 'enqueue',
+        requestId,
+        request: { ...request },
+        idleTimeoutMs: this.options.idleTimeoutMs,
+      });
     });
   }
 

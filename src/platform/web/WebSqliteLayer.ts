@@ -1,4 +1,12 @@
-import type { Database, OpenOptions, QueryOptions, Row, SqlValue, SqliteLayer } from '@/platform/SqliteLayer';
+import type {
+  DATABASE_IN_USE,
+  Database,
+  OpenOptions,
+  QueryOptions,
+  Row,
+  SqlValue,
+  SqliteLayer,
+} from '@/platform/SqliteLayer';
 import type { SqliteCall, SqliteReply, SqliteRequest, SqliteResults } from './sqliteProtocol';
 import {
   insertStatement,
@@ -10,11 +18,11 @@ import { joinPath, normalizePath } from './virtualPath';
 
 const DATABASES = '/databases';
 
-/** A failure reported by SQLite, with its result code when it has one. */
+/** A failure reported by SQLite, with its result code, or `DATABASE_IN_USE`, when it has one. */
 export class SqliteError extends Error {
   constructor(
     message: string,
-    readonly code?: number,
+    readonly code?: number | typeof DATABASE_IN_USE,
   ) {
     super(message);
     this.name = 'SqliteError';

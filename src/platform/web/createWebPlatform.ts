@@ -22,10 +22,16 @@ export interface WebPlatformOptions {
   name?: PlatformName;
   /** The store page the in-app review falls back to: a browser has no store of its own. */
   storePage: string;
+  /** How long a download may receive no byte before it fails. */
+  downloadIdleTimeoutMs: number;
 }
 
 /** The adapters of a browser page. Workers start on first use, so creating the platform costs nothing. */
-export function createWebPlatform({ name = 'web', storePage }: WebPlatformOptions): Platform {
+export function createWebPlatform({
+  name = 'web',
+  storePage,
+  downloadIdleTimeoutMs,
+}: WebPlatformOptions): Platform {
   const clock = new SystemClock();
   const fileSystem = new OpfsFileSystem();
   const assets = new FetchAssetBundle();
@@ -36,7 +42,7 @@ export function createWebPlatform({ name = 'web', storePage }: WebPlatformOption
     preferences: new LocalPreferenceStore(),
     assets,
     ports: new NamedPortRegistry(),
-    downloads: new WebDownloadService(),
+    downloads: new WebDownloadService({ idleTimeoutMs: downloadIdleTimeoutMs }),
     audio: new WebAudioPlayer(fileSystem, assets),
     effects: new WebEffectPlayer(fileSystem, assets),
     toast: new WebToast(clock),

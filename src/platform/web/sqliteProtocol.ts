@@ -1,4 +1,4 @@
-import type { Row, SqlValue } from '@/platform/SqliteLayer';
+import type { DATABASE_IN_USE, Row, SqlValue } from '@/platform/SqliteLayer';
 
 /** What the page asks of the SQLite worker. Paths are the pool's absolute file names. */
 export type SqliteRequest =
@@ -29,4 +29,4 @@ export type SqliteCall = { id: number } & SqliteRequest;
 
 export type SqliteReply =
   | { id: number; ok: true; result: SqliteResults[keyof SqliteResults] }
-  | { id: number; ok: false; message: string; code?: number };
+  | { id: number; ok: false; message: string; code?: number | typeof DATABASE_IN_USE };

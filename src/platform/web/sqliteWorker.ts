@@ -4,7 +4,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import type { Row, SqlValue } from '@/platform/SqliteLayer';
+import { DATABASE_IN_USE, type Row, type SqlValue } from '@/platform/SqliteLayer';
 import { SystemClock } from '@/platform/common/SystemClock';
 import type { SqliteCall, SqliteReply, SqliteRequest, SqliteResults } from './sqliteProtocol';
 
@@ -154,19 +154,23 @@ async function handle(request: SqliteRequest): Promise<SqliteResults[keyof Sqlit
   }
 }
 
+/** The failure as the page receives it: the browser's refusal of access handles held elsewhere gets its code. */
+function failure(id: number, error: unknown): SqliteReply {
+  const message = error instanceof Error ? error.message : String(error);
+  if (error instanceof DOMException && error.name === 'NoModificationAllowedError') {
+    return { id, ok: false, message: `${DATABASE_IN_USE}: ${message}`, code: DATABASE_IN_USE };
+  }
+  const code = (error as { resultCode?: unknown }).resultCode;
+  return { id, ok: false, message, ...(typeof code === 'number' ? { code } : {}) };
+}
+
 scope.onmessage = async (event: MessageEvent<SqliteCall>) => {
   const { id, ...request } = event.data;
   let reply: SqliteReply;
   try {
     reply = { id, ok: true, result: await handle(request as SqliteRequest) };
   } catch (error) {
-    const code = (error as { resultCode?: unknown }).resultCode;
-    reply = {
-      id,
-      ok: false,
-      message: error instanceof Error ? error.message : String(error),
-      ...(typeof code === 'number' ? { code } : {}),
-    };
+    reply = failure(id, error);
   }
   scope.postMessage(reply);
 };
