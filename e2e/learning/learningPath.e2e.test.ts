@@ -85,13 +85,14 @@ describe('the learning path', () => {
     await expect
       .poll(() => page.getByText('perro', { exact: true }).filter({ visible: true }).count())
       .toBe(2);
-    expect(await page.getByRole('button', { name: 'Previous word' }).isDisabled()).toBe(true);
+    // The first word has no previous one.
+    expect(await page.getByRole('button', { name: 'Previous word' }).count()).toBe(0);
     await saveScreen(page, 'phone/word-page');
 
     await page.getByRole('button', { name: 'Next word' }).tap();
     await expect.poll(() => word.textContent()).toBe('die Katze');
     // A swipe to the right goes back.
-    const box = (await page.locator('main').boundingBox())!;
+    const box = (await page.getByRole('main').boundingBox())!;
     const y = box.y + box.height * 0.3;
     await page.mouse.move(box.x + 60, y);
     await page.mouse.down();
