@@ -3,9 +3,11 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import { chromium, type BrowserContext, type Page } from 'playwright';
 import { launchOptions } from '../e2e/support/chromium';
-import { startDevServer } from '../e2e/support/devServer';
+import { startDevServer, type DevServer } from '../e2e/support/devServer';
 import { phone } from '../e2e/support/phone';
 
 export function median(values: number[]): number {
@@ -13,6 +15,16 @@ export function median(values: number[]): number {
   const middle = Math.floor(sorted.length / 2);
   const at = (i: number) => sorted[i] ?? NaN;
   return sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
+}
+
+/** A new, empty folder for a browser profile; the caller removes it. */
+export function newProfileDir(): Promise<string> {
+  return mkdtemp(join(tmpdir(), 'lumiq-bench-'));
+}
+
+/** The system Chromium as the phone, on the persistent profile in `dir` (kept when the browser closes). */
+export function launchPhoneProfile(dir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, { ...launchOptions(), ...phone });
 }
 
 /** Runs `measure` on a page of the dev server at `path`, then closes the browser, its profile and the server. */
@@ -24,8 +36,8 @@ export async function withBenchPage<T>(path: string, measure: (page: Page) => Pr
       'Cross-Origin-Embedder-Policy': 'require-corp',
     },
   });
-  const profile = await mkdtemp(join(tmpdir(), 'lumiq-bench-'));
-  const context = await chromium.launchPersistentContext(profile, { ...launchOptions(), ...phone });
+  const profile = await newProfileDir();
+  const context = await launchPhoneProfile(profile);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(`${server.url}${path}`);
@@ -34,5 +46,38 @@ export async function withBenchPage<T>(path: string, measure: (page: Page) => Pr
     await context.close();
     await rm(profile, { recursive: true, force: true });
     await server.close();
+  }
+}
+
+/**
+ * The application as a release ships it: built into a temporary folder (with the environment as it is now) and
+ * served from there on 127.0.0.1 at a free port; closing stops the server and removes the folder.
+ */
+export async function startBuiltApp(): Promise<DevServer> {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const outDir = await mkdtemp(join(tmpdir(), 'lumiq-build-'));
+  try {
+    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    const server = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    });
+    const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+    if (!url) {
+      await server.close();
+      throw new Error('The preview server did not report its address');
+    }
+    return {
+      url,
+      close: async () => {
+        await server.close();
+        await rm(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await rm(outDir, { recursive: true, force: true });
+    throw error;
   }
 }

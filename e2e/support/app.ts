@@ -1,8 +1,6 @@
 import type { BrowserContext, Page } from 'playwright';
 import { newPhoneContext } from './browser';
-
-/** The preference store's key of the chosen meaning language, as the web store writes it. */
-const languageKey = 'lumiq.tesk_kelvo__voca_language_code_';
+import { storeLanguage } from './storedLanguage';
 
 export interface AppOptions {
   /** A meaning language already chosen, as on every start after the first; none gives a first start. */
@@ -19,16 +17,7 @@ export async function openApp({
   path = '/e2e/app/app.html',
 }: AppOptions = {}): Promise<Page> {
   const ctx = context ?? (await newPhoneContext());
-  if (language !== undefined) {
-    await ctx.addInitScript(
-      ([key, value]) => {
-        // Also runs in blank frames, which have no storage.
-        if (!location.protocol.startsWith('http')) return;
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(value));
-      },
-      [languageKey, language] as const,
-    );
-  }
+  if (language !== undefined) await storeLanguage(ctx, language);
   const page = await ctx.newPage();
   await page.goto(path);
   await page
