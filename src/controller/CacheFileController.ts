@@ -113,6 +113,15 @@ export class CacheFileController {
     return CacheFileController.instance.checkDatabaseFile();
   }
 
+  /**
+   * Starts the database layer (on the web its worker and its storage pool, a few hundred milliseconds) ahead
+   * of the first real use, while the splash screen waits; a failure shows at that use.
+   */
+  static async warmUp(): Promise<void> {
+    const { sqlite } = CacheFileController.instance.ports;
+    await sqlite.databaseExists((await sqlite.databasesPath()) + '/' + contentDatabaseName).catch(() => false);
+  }
+
   static checkLanguageDatabase(tag: string): Promise<void> {
     return CacheFileController.instance.checkLanguageDatabase(tag);
   }

@@ -1,4 +1,5 @@
 import { Bloc } from '@/bloc/Bloc';
+import { CacheFileController } from '@/controller/CacheFileController';
 import { startOnce } from './applicationInitialize';
 
 /** The splash screen waits this long before the start-up begins. */
@@ -25,6 +26,7 @@ export class SplashBloc extends Bloc<StartEvent, SplashState> {
   protected async *mapEventToState(): AsyncGenerator<SplashState> {
     yield new WaitingState();
     if (!this.waited) {
+      void CacheFileController.warmUp();
       await this.delay(splashWait);
       this.waited = true;
     }
