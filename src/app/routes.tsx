@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { RouteBuilder } from '@/ui/navigation/Route';
 import { HomePage } from '@/features/start/HomePage';
 import { LessonPage } from '@/features/lessons/LessonPage';
+import { PracticePage } from '@/features/practice/PracticePage';
 import { SplashPage } from '@/features/start/SplashPage';
 import { VocabularyListPage } from '@/features/learning/VocabularyListPage';
 import { VocabularyPage } from '@/features/learning/VocabularyPage';
@@ -40,8 +41,9 @@ export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
   ),
   [ApplicationRoutes.flashcard]: (s) =>
     stand(ApplicationRoutes.flashcard, { ...readPositionedArguments(s.arguments) }),
-  [ApplicationRoutes.practice]: (s) =>
-    stand(ApplicationRoutes.practice, { ...readLearningArguments(s.arguments) }),
+  [ApplicationRoutes.practice]: (s) => (
+    <PracticePage {...readLearningArguments<Lesson, Vocabulary>(s.arguments)} />
+  ),
   [ApplicationRoutes.challenge]: (s) =>
     stand(ApplicationRoutes.challenge, { ...readLearningArguments(s.arguments) }),
   [ApplicationRoutes.settings]: () => stand(ApplicationRoutes.settings),
