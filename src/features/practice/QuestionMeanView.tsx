@@ -21,10 +21,11 @@ export function QuestionMeanView({ vocabulary }: { vocabulary: Vocabulary }) {
         flex: 'none',
       }}
     >
-      <div
+      <h2
         dir="auto"
         style={{
           color: cssColor(darkBlue),
+          margin: 0,
           fontWeight: 700,
           fontFamily: fontStack(language.font),
           fontSize: Resizable.font(screen, 30),
@@ -38,7 +39,7 @@ export function QuestionMeanView({ vocabulary }: { vocabulary: Vocabulary }) {
         }}
       >
         {vocabulary.formattedMean}
-      </div>
+      </h2>
     </div>
   );
 }

@@ -31,16 +31,17 @@ export function WordLines({ vocabulary }: { vocabulary: Vocabulary }) {
 export function QuestionWordView({ vocabulary, tall }: { vocabulary: Vocabulary; tall: boolean }) {
   const screen = useScreen();
   return (
-    <div
+    <h2
       style={{
         width: '100%',
         height: tall ? screen.width / 2 : undefined,
+        margin: 0,
         display: 'flex',
         alignItems: 'center',
         flex: 'none',
       }}
     >
       <WordLines vocabulary={vocabulary} />
-    </div>
+    </h2>
   );
 }
