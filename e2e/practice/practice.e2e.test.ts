@@ -102,13 +102,14 @@ async function answer(
   const { word } = question;
   if (question.answer === 'spelling') {
     const letters = [...word.word.normalize('NFC').replace(/[() ]/g, '')];
-    if (!right) letters[0] = letters[0] === 'x' ? 'y' : 'x';
     const keys = page.getByRole('group', { name: 'Letters' });
-    for (const letter of letters) {
-      const key = keys.getByRole('button', { name: letter, exact: true });
-      // A letter missing from the word has no key; the first key then types a wrong letter.
-      await ((await key.count()) > 0 ? key : keys.getByRole('button').first()).tap();
+    if (!right) {
+      // The first cell gets another letter of the word.
+      const other = letters.find((letter) => letter !== letters[0]);
+      if (!other) throw new Error(`No wrong letter for ${word.word}`);
+      letters[0] = other;
     }
+    for (const letter of letters) await keys.getByRole('button', { name: letter, exact: true }).tap();
     const cells = page.getByRole('group', { name: 'Your answer' }).getByRole('button');
     await expect.poll(() => background(cells.first())).toBe(right ? green : red);
   } else {
