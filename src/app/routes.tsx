@@ -3,6 +3,7 @@ import type { RouteBuilder } from '@/ui/navigation/Route';
 import { VocabularyFilterPage } from '@/features/filter/VocabularyFilterPage';
 import { FlashcardPage } from '@/features/flashcards/FlashcardPage';
 import { LanguagePage } from '@/features/language/LanguagePage';
+import { PracticePage } from '@/features/practice/PracticePage';
 import { VocabularyListPage } from '@/features/learning/VocabularyListPage';
 import { VocabularyPage } from '@/features/learning/VocabularyPage';
 import { LessonPage } from '@/features/lessons/LessonPage';
@@ -44,8 +45,9 @@ export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
   [ApplicationRoutes.flashcard]: (s) => (
     <FlashcardPage {...readPositionedArguments<Lesson, Vocabulary>(s.arguments)} />
   ),
-  [ApplicationRoutes.practice]: (s) =>
-    stand(ApplicationRoutes.practice, { ...readLearningArguments(s.arguments) }),
+  [ApplicationRoutes.practice]: (s) => (
+    <PracticePage {...readLearningArguments<Lesson, Vocabulary>(s.arguments)} />
+  ),
   [ApplicationRoutes.challenge]: (s) =>
     stand(ApplicationRoutes.challenge, { ...readLearningArguments(s.arguments) }),
   [ApplicationRoutes.settings]: () => stand(ApplicationRoutes.settings),

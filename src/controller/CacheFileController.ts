@@ -119,7 +119,9 @@ export class CacheFileController {
    */
   static async warmUp(): Promise<void> {
     const { sqlite } = CacheFileController.instance.ports;
-    await sqlite.databaseExists((await sqlite.databasesPath()) + '/' + contentDatabaseName).catch(() => false);
+    await sqlite
+      .databaseExists((await sqlite.databasesPath()) + '/' + contentDatabaseName)
+      .catch(() => false);
   }
 
   static checkLanguageDatabase(tag: string): Promise<void> {

@@ -56,6 +56,12 @@ export class SoundController {
     await this.player.play({ kind: 'file', path });
   }
 
+  /** Lets both players sound later without a tap; call it inside the tap that starts them. */
+  prime(): void {
+    this.player.unlock();
+    this.effects.unlock();
+  }
+
   stop(): void {
     if (SoundController.isPlaying) void this.player.stop().catch(() => undefined);
   }

@@ -71,6 +71,13 @@ export class RecordingAudioPlayer implements AudioPlayer {
     this.setState('stopped');
   }
 
+  /** How many times a tap unlocked the player. */
+  unlocks = 0;
+
+  unlock(): void {
+    this.unlocks++;
+  }
+
   async pause(): Promise<void> {
     this.setState('paused');
   }

@@ -3,6 +3,16 @@ import type { AudioPlayer, AudioPlayerState, AudioSource } from '@/platform/Audi
 import type { FileSystem } from '@/platform/FileSystem';
 import { playableAddress, type PlayableAddress } from './audioSource';
 
+/** A twentieth of a second of silence, played inside a tap to unlock an element. */
+const silence =
+  'data:audio/wav;base64,UklGRnQAAABXQVZFZm10IBAAAAABAAEAQB8AAEAfAAABAAgAZGF0YVAAAACAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgICAgA==';
+
+/** Plays the silence on `element`; it must run synchronously inside the tap, so nothing is awaited first. */
+function playSilence(element: HTMLAudioElement): void {
+  element.src = silence;
+  element.play().catch(() => undefined);
+}
+
 /** Listeners of one player's state changes. */
 class StateListeners {
   private readonly listeners = new Set<(state: AudioPlayerState) => void>();
@@ -32,12 +42,25 @@ export class WebAudioPlayer implements AudioPlayer {
     createElement: () => HTMLAudioElement = () => new Audio(),
   ) {
     this.element = createElement();
-    this.element.addEventListener('playing', () => this.listeners.emit('playing'));
+    // Only clips asked for are reported, not the silence of an unlock.
+    this.element.addEventListener('playing', () => {
+      if (this.address) this.listeners.emit('playing');
+    });
     this.element.addEventListener('pause', () => {
       // A clip that ran to its end pauses too; that is reported as completed instead.
-      if (!this.stopping && !this.element.ended) this.listeners.emit('paused');
+      if (this.address && !this.stopping && !this.element.ended) this.listeners.emit('paused');
     });
-    this.element.addEventListener('ended', () => this.listeners.emit('completed'));
+    this.element.addEventListener('ended', () => {
+      if (this.address) this.listeners.emit('completed');
+    });
+  }
+
+  private unlocked = false;
+
+  unlock(): void {
+    if (this.unlocked || this.address) return;
+    this.unlocked = true;
+    playSilence(this.element);
   }
 
   async play(source: AudioSource): Promise<void> {
@@ -95,6 +118,10 @@ export class WebAudioPlayer implements AudioPlayer {
 export class WebEffectPlayer implements AudioPlayer {
   private readonly active = new Map<HTMLAudioElement, PlayableAddress>();
   private readonly listeners = new StateListeners();
+  /** Elements unlocked by a tap and free for the next clips. */
+  private readonly unlocked: HTMLAudioElement[] = [];
+  /** Enough for the clips that overlap: a tap's click and the answer's sound. */
+  private static readonly unlockedCount = 4;
 
   constructor(
     private readonly files: FileSystem,
@@ -104,13 +131,13 @@ export class WebEffectPlayer implements AudioPlayer {
 
   async play(source: AudioSource): Promise<void> {
     const address = await playableAddress(source, this.files, this.assets);
-    const element = this.createElement();
+    const element = this.unlocked.shift() ?? this.createElement();
     this.active.set(element, address);
-    element.addEventListener('playing', () => this.listeners.emit('playing'));
-    element.addEventListener('ended', () => {
+    element.onplaying = () => this.listeners.emit('playing');
+    element.onended = () => {
       this.finish(element);
       this.listeners.emit('completed');
-    });
+    };
     element.src = address.src;
     try {
       await element.play();
@@ -121,8 +148,25 @@ export class WebEffectPlayer implements AudioPlayer {
   }
 
   private finish(element: HTMLAudioElement): void {
-    this.active.get(element)?.release();
+    const address = this.active.get(element);
+    if (!address) return;
+    address.release();
     this.active.delete(element);
+    element.onplaying = null;
+    element.onended = null;
+    if (this.pooled.has(element)) this.unlocked.push(element);
+  }
+
+  /** The elements that were unlocked; they go back to the free list after each clip. */
+  private readonly pooled = new Set<HTMLAudioElement>();
+
+  unlock(): void {
+    while (this.pooled.size < WebEffectPlayer.unlockedCount) {
+      const element = this.createElement();
+      this.pooled.add(element);
+      this.unlocked.push(element);
+      playSilence(element);
+    }
   }
 
   async stop(): Promise<void> {

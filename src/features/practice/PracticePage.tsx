@@ -1,0 +1,93 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useBloc, useBlocListener, useOwnBloc } from '@/bloc/useBloc';
+import type { Lesson } from '@/model/Lesson';
+import type { Vocabulary } from '@/model/Vocabulary';
+import { SoundController } from '@/sound/SoundController';
+import { LearningPage, type LearningActivity, type LearningContext } from '@/features/learning/LearningPage';
+import { Resizable } from '@/ui/Resizable';
+import { useScreen } from '@/ui/useScreen';
+import { CrossFade } from './CrossFade';
+import { InitializeView } from './InitializeView';
+import {
+  AnswerEvent,
+  AnswerLoadedEvent,
+  InitializedEvent,
+  InitializeEvent,
+  InitializingState,
+  PracticeBloc,
+  QuestionLoadingState,
+  ResultState,
+} from './PracticeBloc';
+import type { QuestionEntry } from './QuestionEntry';
+import { ResultView } from './ResultView';
+import { TestView } from './TestView';
+
+/** The practice area: the start dialog, one question after the other, then the result. */
+function Practice({ context }: { context: LearningContext }) {
+  const screen = useScreen();
+  const bloc = useOwnBloc(() => new PracticeBloc());
+  const state = useBloc(bloc);
+  const [question, setQuestion] = useState<QuestionEntry | null>(null);
+
+  useEffect(() => {
+    bloc.add(new InitializeEvent());
+  }, [bloc]);
+  // A pronunciation still playing ends with the screen.
+  useEffect(() => () => SoundController.getInstance().stop(), []);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof QuestionLoadingState) {
+      setQuestion(next.question);
+      bloc.add(new AnswerLoadedEvent());
+    }
+  });
+
+  const start = (num: number) => {
+    // This tap lets sounds play later without one (the first question may be a sound question).
+    SoundController.getInstance().prime();
+    bloc.add(new InitializedEvent(context.words, num));
+  };
+  const restart = () => bloc.add(new InitializeEvent());
+
+  let body;
+  if (state instanceof InitializingState)
+    body = <InitializeView filter={context.lesson ? context.filter : undefined} start={start} />;
+  else if (state instanceof ResultState) body = <ResultView retest={restart} questions={state.questions} />;
+  else if (question)
+    body = (
+      <CrossFade childKey={'key_' + question.index}>
+        <TestView
+          question={question}
+          total={bloc.questionNum}
+          answer={(isCorrect) => bloc.add(new AnswerEvent(question.index, isCorrect))}
+        />
+      </CrossFade>
+    );
+  return (
+    <div
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: `${Resizable.size(screen, 8)}px ${Resizable.padding(screen, 30)}px`,
+        background: '#fff',
+      }}
+    >
+      {body}
+    </div>
+  );
+}
+
+/** A practice test over a lesson's words in use, or over the words given (route "/practice"). */
+export function PracticePage({
+  lesson,
+  vocabularies,
+}: {
+  lesson: Lesson | null;
+  vocabularies: Vocabulary[] | null;
+}) {
+  const activity = useMemo<LearningActivity>(
+    () => ({ soundSwitch: true, mainWidget: (context) => <Practice context={context} /> }),
+    [],
+  );
+  return <LearningPage lesson={lesson} vocabularies={vocabularies} activity={activity} />;
+}
