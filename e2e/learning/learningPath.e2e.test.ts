@@ -5,11 +5,14 @@ import { newPhoneContext, openApp, saveScreen } from '../support';
 /** Opens the first topic's lessons, then the word list of the lesson card at `position`. */
 async function openWordList(page: Page, detail: string, position = 0): Promise<void> {
   await page.getByRole('button', { name: /^Tiere,/ }).tap();
-  const lessons = page.getByRole('list', { name: 'Lessons' });
-  await lessons.waitFor();
-  await lessons.getByRole('listitem').nth(position).getByRole('button', { name: detail }).click();
+  await page.getByRole('list', { name: 'Lessons' }).waitFor();
+  await lessonCard(page, position).getByRole('button', { name: detail }).click();
   await page.getByRole('list', { name: 'Words' }).getByRole('listitem').first().waitFor();
 }
+
+/** The lesson card at `position` in the topic's row. */
+const lessonCard = (page: Page, position: number) =>
+  page.getByRole('list', { name: 'Lessons' }).getByRole('listitem').nth(position);
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().tap();
 
@@ -112,12 +115,7 @@ describe('the learning path', () => {
   it('turns flashcards on a tap and moves the counter with the row', async () => {
     const page = await openApp({ language: 'es' });
     await page.getByRole('button', { name: /^Tiere,/ }).tap();
-    await page
-      .getByRole('list', { name: 'Lessons' })
-      .getByRole('listitem')
-      .first()
-      .getByRole('button', { name: 'Flashcards' })
-      .tap();
+    await lessonCard(page, 0).getByRole('button', { name: 'Flashcards' }).tap();
     const counter = page.getByRole('status', { name: 'Card' });
     await expect.poll(() => counter.textContent()).toMatch(/^1\/\d+$/);
     const total = Number((await counter.textContent())!.split('/')[1]);
@@ -144,12 +142,7 @@ describe('the learning path', () => {
     });
     const page = await openApp({ language: 'es', context });
     await page.getByRole('button', { name: /^Tiere,/ }).tap();
-    await page
-      .getByRole('list', { name: 'Lessons' })
-      .getByRole('listitem')
-      .nth(1)
-      .getByRole('button', { name: 'Lista de palabras' })
-      .click();
+    await lessonCard(page, 1).getByRole('button', { name: 'Lista de palabras' }).click();
     await page.getByRole('alertdialog').waitFor();
     await page.getByRole('list', { name: 'Words' }).getByRole('listitem').first().waitFor();
     expect(archives).toHaveLength(1);
@@ -163,12 +156,7 @@ describe('the learning path', () => {
         if (document.querySelector('[role="alertdialog"]')) seen.dialog = true;
       }).observe(document.body, { subtree: true, childList: true });
     });
-    await page
-      .getByRole('list', { name: 'Lessons' })
-      .getByRole('listitem')
-      .nth(1)
-      .getByRole('button', { name: 'Lista de palabras' })
-      .click();
+    await lessonCard(page, 1).getByRole('button', { name: 'Lista de palabras' }).click();
     await page.getByRole('list', { name: 'Words' }).getByRole('listitem').first().waitFor();
     expect(await page.evaluate(() => (window as unknown as { seen: { dialog: boolean } }).seen.dialog)).toBe(
       false,
@@ -179,14 +167,7 @@ describe('the learning path', () => {
   it('sets Arabic meanings right to left', async () => {
     const page = await openApp({ language: 'ar' });
     await page.getByRole('button', { name: /^Tiere,/ }).tap();
-    await page
-      .getByRole('list', { name: 'Lessons' })
-      .getByRole('listitem')
-      .first()
-      .getByRole('button')
-      .filter({ hasNotText: /^$/ })
-      .last()
-      .click();
+    await lessonCard(page, 0).getByRole('button').filter({ hasNotText: /^$/ }).last().click();
     const words = page.getByRole('list', { name: 'Words' });
     await words.getByRole('listitem').first().waitFor();
     const meaning = words.locator('[dir="auto"]').first();
@@ -204,12 +185,7 @@ describe('the learning path on a tablet', () => {
     await page.getByRole('button', { name: /^Tiere,/ }).tap();
     await page.getByRole('list', { name: 'Lessons' }).waitFor();
     await saveScreen(page, 'tablet/lessons');
-    await page
-      .getByRole('list', { name: 'Lessons' })
-      .getByRole('listitem')
-      .first()
-      .getByRole('button', { name: 'Lista de palabras' })
-      .click();
+    await lessonCard(page, 0).getByRole('button', { name: 'Lista de palabras' }).click();
     await page.getByRole('list', { name: 'Words' }).getByRole('listitem').first().waitFor();
     expect(await overflow()).toBe(false);
     await saveScreen(page, 'tablet/word-list');
