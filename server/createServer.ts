@@ -4,6 +4,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { Settings } from '../src/config/settings';
+import { addFeedbackRoute, type FeedbackOptions } from './feedbackRoute';
 import { isPlainFileName, locate, type FileKind } from './staticFiles';
 import { tokenMatches } from './tokens';
 
@@ -20,10 +21,11 @@ const text = (status: number, body: string) =>
 
 /**
  * The reference server: lesson archives, pictures and pronunciations from `folder`, each kind behind its
- * own access token. Routes for the feedback endpoint are added to the same app.
+ * own access token, and the feedback endpoint when `feedback` is given.
  */
-export function createApp(folder: string, settings: ServerSettings): Hono {
+export function createApp(folder: string, settings: ServerSettings, feedback?: FeedbackOptions): Hono {
   const app = new Hono();
+  if (feedback) addFeedbackRoute(app, feedback);
   // The web app runs on another origin; tokens travel in the address, so no credentials are involved.
   app.use('/api/*', cors({ origin: '*', allowMethods: ['GET', 'HEAD', 'OPTIONS'] }));
   app.use('*', async (c, next) => {
@@ -70,10 +72,10 @@ export interface RunningServer {
 export function startServer(
   folder: string,
   settings: ServerSettings,
-  options: { port: number; hostname?: string } = { port: 0 },
+  options: { port: number; hostname?: string; feedback?: FeedbackOptions } = { port: 0 },
 ): Promise<RunningServer> {
   const hostname = options.hostname ?? '127.0.0.1';
-  const app = createApp(folder, settings);
+  const app = createApp(folder, settings, options.feedback);
   return new Promise((resolve, reject) => {
     let server: ServerType | undefined = undefined;
     const onListen = (info: AddressInfo) =>
