@@ -3,6 +3,7 @@ import type { RouteBuilder } from '@/ui/navigation/Route';
 import { HomePage } from '@/features/start/HomePage';
 import { LessonPage } from '@/features/lessons/LessonPage';
 import { SplashPage } from '@/features/start/SplashPage';
+import { SettingsPage } from '@/features/settings/SettingsPage';
 import { VocabularyListPage } from '@/features/learning/VocabularyListPage';
 import { VocabularyPage } from '@/features/learning/VocabularyPage';
 import type { Lesson } from '@/model/Lesson';
@@ -44,7 +45,7 @@ export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
     stand(ApplicationRoutes.practice, { ...readLearningArguments(s.arguments) }),
   [ApplicationRoutes.challenge]: (s) =>
     stand(ApplicationRoutes.challenge, { ...readLearningArguments(s.arguments) }),
-  [ApplicationRoutes.settings]: () => stand(ApplicationRoutes.settings),
+  [ApplicationRoutes.settings]: () => <SettingsPage />,
   [ApplicationRoutes.filter]: (s) =>
     stand(ApplicationRoutes.filter, { vocabularies: readFilterArgument(s.arguments) }),
   [ApplicationRoutes.favorite]: () => stand(ApplicationRoutes.favorite),

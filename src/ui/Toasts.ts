@@ -4,7 +4,8 @@ import type { Toast } from '@/platform/SystemServices';
 export class Toasts {
   static toast: Toast;
 
-  static show(message: string): void {
-    Toasts.toast.show(message);
+  /** Shows `message`, for `durationMs` where the platform lets the duration be chosen. */
+  static show(message: string, durationMs?: number): void {
+    Toasts.toast.show(message, durationMs === undefined ? undefined : { durationMs });
   }
 }
