@@ -44,7 +44,8 @@ export function SearchPage({ delegate }: { delegate: SearchAppBarDelegate }) {
           <BackButton onPressed={() => navigator.removeRoute(route)} />
           <input
             ref={field}
-            type="search"
+            type="text"
+            role="searchbox"
             aria-label="Search"
             lang="de"
             enterKeyHint="search"

@@ -113,7 +113,7 @@ export function WordSuggestionListView({ list }: { list: WordSuggestionList }) {
   const icon = Resizable.size(screen, 24);
   return (
     <ul
-      aria-label={state.query === '' ? 'Recent searches' : 'Suggestions'}
+      aria-label={state.query === '' ? 'Recent searches' : `Suggestions for ${state.query}`}
       style={{ listStyle: 'none', margin: 0, padding: 0 }}
     >
       {state.words.map((word) => (
