@@ -79,7 +79,7 @@ export class RestController {
     return false;
   }
 
-  /** Sends an encoded body; true for a 2xx reply. No reply, or none in time, is false. */
+  /** Sends an encoded body; true for a 2xx reply in the server's form. No reply, or none in time, is false. */
   static async post(body: string): Promise<boolean> {
     let response: HttpResponse;
     try {
@@ -92,8 +92,9 @@ export class RestController {
     } catch {
       return false;
     }
-    RestController.parseResult(response);
-    return response.status >= 200 && response.status < 300;
+    const reply = RestController.parseResult(response);
+    // A page of some proxy or portal in between is no answer of the feedback service.
+    return reply !== null && response.status >= 200 && response.status < 300;
   }
 
   /** The reply as a `Rest`, whatever its status; null for a body that is not a JSON object. */
