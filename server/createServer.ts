@@ -5,6 +5,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { Settings } from '../src/config/settings';
 import { fileAnswer, streamFile } from './fileAnswer';
+import { addFeedbackRoute, type FeedbackOptions } from './feedbackRoute';
 import { isPlainFileName, locate, type FileKind } from './staticFiles';
 import { tokenMatches } from './tokens';
 
@@ -24,10 +25,15 @@ const text = (status: number, body: string) =>
 
 /**
  * The reference server: lesson archives, pictures and pronunciations from `folder`, each kind behind its
- * own access token. Routes for the feedback endpoint are added to the same app.
+ * own access token, and the feedback endpoint when `feedback` is given.
  */
-export function createApp(folder: string, settings: ServerSettings): Hono<{ Bindings: HttpBindings }> {
+export function createApp(
+  folder: string,
+  settings: ServerSettings,
+  feedback?: FeedbackOptions,
+): Hono<{ Bindings: HttpBindings }> {
   const app = new Hono<{ Bindings: HttpBindings }>();
+  if (feedback) addFeedbackRoute(app, feedback);
   // The web app runs on another origin; tokens travel in the address, so no credentials are involved.
   app.use(
     '/api/*',
@@ -86,10 +92,10 @@ export interface RunningServer {
 export function startServer(
   folder: string,
   settings: ServerSettings,
-  options: { port: number; hostname?: string } = { port: 0 },
+  options: { port: number; hostname?: string; feedback?: FeedbackOptions } = { port: 0 },
 ): Promise<RunningServer> {
   const hostname = options.hostname ?? '127.0.0.1';
-  const app = createApp(folder, settings);
+  const app = createApp(folder, settings, options.feedback);
   return new Promise((resolve, reject) => {
     let server: ServerType | undefined = undefined;
     const onListen = (info: AddressInfo) =>

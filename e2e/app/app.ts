@@ -1,6 +1,8 @@
 // The real application, started as index.html starts it, with its root state reachable from a journey.
 import '@/main';
 import { ApplicationState } from '@/app/ApplicationState';
+import { CacheFileController } from '@/controller/CacheFileController';
+import { Language } from '@/model/Language';
 import type { NavigatorController } from '@/app/navigation/NavigatorController';
 import { platform } from '@/platform/Platform';
 import type { AudioSource } from '@/platform/AudioPlayer';
@@ -15,6 +17,8 @@ declare global {
       screens(): readonly string[];
       /** What the pronunciation player was asked to play so far. */
       played(): readonly AudioSource[];
+      /** Makes `code` the meaning language, as a choice on the language screen does. */
+      chooseLanguage(code: string): Promise<void>;
     };
   }
 }
@@ -31,4 +35,10 @@ window.lumiqApp = {
   navigator: () => ApplicationState.current?.navigator,
   screens: () => (platform().analytics as LocalAnalytics).screens(),
   played: () => played,
+  async chooseLanguage(code) {
+    const language = Language.getAll().find((entry) => entry.code === code);
+    if (!language) throw new Error(`No language ${code}`);
+    await CacheFileController.checkLanguageDatabase(language.dbTag);
+    await language.save();
+  },
 };

@@ -146,7 +146,7 @@ describe('the learning path', () => {
     await page.getByRole('alertdialog').waitFor();
     await page.getByRole('list', { name: 'Words' }).getByRole('listitem').first().waitFor();
     expect(archives).toHaveLength(1);
-    expect(archives[0]).toContain(inject('fileServerUrl'));
+    expect(archives[0]).toContain(inject('serverUrl'));
 
     await back(page);
     await page.evaluate(() => {

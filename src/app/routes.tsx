@@ -4,6 +4,7 @@ import { VocabularyFilterPage } from '@/features/filter/VocabularyFilterPage';
 import { FlashcardPage } from '@/features/flashcards/FlashcardPage';
 import { LanguagePage } from '@/features/language/LanguagePage';
 import { PracticePage } from '@/features/practice/PracticePage';
+import { SettingsPage } from '@/features/settings/SettingsPage';
 import { VocabularyListPage } from '@/features/learning/VocabularyListPage';
 import { VocabularyPage } from '@/features/learning/VocabularyPage';
 import { LessonPage } from '@/features/lessons/LessonPage';
@@ -50,7 +51,7 @@ export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
   ),
   [ApplicationRoutes.challenge]: (s) =>
     stand(ApplicationRoutes.challenge, { ...readLearningArguments(s.arguments) }),
-  [ApplicationRoutes.settings]: () => stand(ApplicationRoutes.settings),
+  [ApplicationRoutes.settings]: () => <SettingsPage />,
   [ApplicationRoutes.filter]: (s) => (
     <VocabularyFilterPage vocabularies={readFilterArgument<Vocabulary>(s.arguments)} />
   ),

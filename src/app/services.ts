@@ -9,6 +9,9 @@ import { DataDBProvider } from '@/database/DataDBProvider';
 import { InternalDBProvider } from '@/database/InternalDBProvider';
 import { MeanDBProvider } from '@/database/MeanDBProvider';
 import { Language } from '@/model/Language';
+import { PopupAndAdsController } from '@/features/rating/PopupAndAdsController';
+import { RestController } from '@/features/rating/RestController';
+import { SettingsServices } from '@/features/settings/SettingsServices';
 import { SoundController } from '@/sound/SoundController';
 import { Assets } from '@/ui/Assets';
 import { Toasts } from '@/ui/Toasts';
@@ -62,7 +65,8 @@ export function createServices(platform: Platform, options: ServiceOptions = {})
   // A language change starts putting its meaning file in place without waiting; look-ups wait for that.
   const means = new MeanDBProvider(platform.sqlite, (tag) => cache.installation(meanDatabaseName(tag)));
   const data = new DataDBProvider(platform.sqlite, means);
-  const android = platform.device.platform() === 'android';
+  // The store texts name the store the links lead to: Android's everywhere but on iOS.
+  const android = platform.device.platform() !== 'ios';
   const languages = new LanguageStore(platform.preferences, data, android);
   const relay = new DownloadRelay(platform, ApplicationState.portName);
   const navigator = new NavigatorController({
@@ -86,6 +90,15 @@ export function createServices(platform: Platform, options: ServiceOptions = {})
   Bloc.defaultClock = platform.clock;
   Assets.bundle = platform.assets;
   Toasts.toast = platform.toast;
+  RestController.http = platform.http;
+  RestController.device = platform.device;
+  PopupAndAdsController.review = platform.review;
+  SettingsServices.urls = platform.urls;
+  SettingsServices.share = platform.share;
+  SettingsServices.mail = platform.mail;
+  SettingsServices.platform = platform.device.platform();
+  PopupAndAdsController.startApp = 0;
+  PopupAndAdsController._isRatingShowed = false;
   SoundController.install(new SoundController(platform.audio, platform.effects, platform.fileSystem));
   return { platform, singleton, cache, internal, means, data, languages, relay, navigator };
 }

@@ -230,39 +230,68 @@ describe('favourites', () => {
 });
 
 describe('queryWords', () => {
-  it('lists at most 20 words, a repeated one once, case-insensitively', async () => {
-    const rows = [word(1, 1, 'Apfel'), word(2, 1, 'apfel'), word(3, 1, 'Apfel')];
-    for (let i = 4; i <= 30; i++) rows.push(word(i, 1, `Ab${i}`));
-    rows.push(word(31, 1, 'Birne'));
-    await install({ voca: rows });
-    const found = await DataDBProvider.db.queryWords('a');
-    expect(found.slice(0, 2)).toEqual(['Apfel', 'apfel']);
-    expect(found).toHaveLength(19);
-    expect(new Set(found).size).toBe(found.length);
-    expect(await DataDBProvider.db.queryWords('Bi')).toEqual(['Birne']);
-  });
+  const words = [
+    word(1, 1, '(der) Hund'),
+    word(2, 1, '(die) Hündin'),
+    word(3, 1, '(der) Ärger'),
+    word(4, 1, '(die) Straße'),
+    word(5, 1, '100% sicher'),
+    word(6, 1, 'a_c'),
+    word(7, 1, 'abc'),
+    word(8, 2, '(der) Hund'),
+    word(9, 2, '(der) Apfel'),
+  ];
+  const means = {
+    voca: [
+      { id: 1, mean: 'dog' },
+      { id: 2, mean: 'female dog' },
+      { id: 3, mean: 'anger' },
+      { id: 9, mean: 'apple' },
+    ],
+  };
 
   it.each([
-    ["it's", ["it's ok"]],
-    ["' OR 1=1 --", []],
+    ['hund', ['(der) Hund']],
+    ['Hu', ['(der) Hund']],
+    ['hü', ['(die) Hündin']],
+    ['hue', ['(die) Hündin']],
+    ['ae', ['(der) Ärger']],
+    ['ä', ['(der) Ärger']],
+    ['strasse', ['(die) Straße']],
+    ['dog', ['(der) Hund']],
+    ['a', ['a_c', 'abc', '(der) Apfel', '(der) Ärger']],
+    ['ap', ['(der) Apfel']],
+    ['%', []],
     ['100%', ['100% sicher']],
-    ['a_c', ['abc', 'a_c']],
-  ])('passes the prefix %j to SQLite only as a bound argument', async (prefix, expected) => {
-    await install({
-      voca: [
-        word(1, 1, "it's ok"),
-        word(2, 1, '100% sicher'),
-        word(3, 1, 'abc'),
-        word(4, 1, 'a_c'),
-        word(5, 1, 'x'),
-      ],
-    });
-    const database = await DataDBProvider.db.database;
-    const query = vi.spyOn(database, 'query');
-    expect(await DataDBProvider.db.queryWords(prefix)).toEqual(expected);
-    const [, options] = query.mock.calls[0] ?? [];
-    expect(options?.where).toBe('word LIKE ?');
-    expect(options?.whereArgs).toEqual([prefix + '%']);
+    ['a_', ['a_c']],
+    ['\\', []],
+    ["' OR 1=1 --", []],
+  ])('finds %j: %j', async (query, expected) => {
+    await install({ voca: words }, means);
+    expect(await DataDBProvider.db.queryWords(query)).toEqual(expected);
+  });
+
+  it('gives 20 different words when there are 20, German matches before meaning matches', async () => {
+    const rows = [word(1, 1, 'Apfel'), word(2, 1, 'Apfel'), word(3, 1, 'apfel')];
+    for (let i = 4; i <= 30; i++) rows.push(word(i, 1, `Ab${i}`));
+    rows.push(word(31, 1, 'Zebra'));
+    await install({ voca: rows }, { voca: [{ id: 31, mean: 'animal' }] });
+    const found = await DataDBProvider.db.queryWords('a');
+    expect(found).toHaveLength(20);
+    expect(new Set(found).size).toBe(20);
+    expect(found.slice(0, 3)).toEqual(['Apfel', 'apfel', 'Ab4']);
+    expect(await DataDBProvider.db.queryWords('an')).toEqual(['Zebra']);
+  });
+
+  it('reads the meanings of the language chosen at the time of the query', async () => {
+    await install({ voca: words }, means);
+    await p.sqlite.importDatabase(
+      '/databases/kelvo_mean_es_v16',
+      databaseBytes(meaningSchema, { voca: [{ id: 9, mean: 'manzana' }] }),
+    );
+    expect(await DataDBProvider.db.queryWords('manz')).toEqual([]);
+    Language.language = Language.Spanish;
+    expect(await DataDBProvider.db.queryWords('manz')).toEqual(['(der) Apfel']);
   });
 });
 

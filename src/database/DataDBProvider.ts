@@ -7,6 +7,7 @@ import { Lesson } from '@/model/Lesson';
 import { textColumn } from '@/model/Data';
 import { Topic } from '@/model/Topic';
 import { Vocabulary } from '@/model/Vocabulary';
+import { matchedRange, meaningMatches } from '@/model/wordMatch';
 import type { Database, SqliteLayer } from '@/platform/SqliteLayer';
 import type { MeanDBProvider } from './MeanDBProvider';
 import { InternalLesson } from './model/InternalLesson';
@@ -52,6 +53,10 @@ export class DataDBProvider {
   static db: DataDBProvider;
 
   private readonly handle: LazyDatabase;
+  /** Every word's id and text in stored order, read once for the search. */
+  private wordList: Promise<{ id: number; word: string }[]> | null = null;
+  /** The meanings of `wordList` in one meaning language, read once per language for the search. */
+  private meaningList: { tag: string; means: Promise<string[]> } | null = null;
 
   constructor(
     sqlite: SqliteLayer,
@@ -154,22 +159,57 @@ export class DataDBProvider {
     return example;
   }
 
-  /** Search suggestions: up to 20 distinct words starting with `prefix` (LIKE, ASCII case-insensitive). */
+  /**
+   * Search suggestions: up to 20 different words that begin with `prefix` as `matchedRange` reads it, in
+   * stored order; then, while fewer than 20, words whose meaning in the current language begins with it. The
+   * words are read once and matched here: SQLite's LIKE knows neither umlauts nor the spelled-out letters.
+   */
   async queryWords(prefix: string): Promise<string[]> {
-    const rows = await (
-      await this.database
-    ).query('voca', {
-      columns: ['word'],
-      where: 'word LIKE ?',
-      whereArgs: [prefix + '%'],
-      limit: suggestionLimit,
-    });
-    return [...new Set(rows.map((row) => textColumn(row, 'word')))];
+    const words = await this.searchWords();
+    const found = new Set<string>();
+    for (const { word } of words) {
+      if (found.size >= suggestionLimit) return [...found];
+      if (matchedRange(word, prefix)) found.add(word);
+    }
+    if (prefix === '' || found.size >= suggestionLimit) return [...found];
+    const means = await this.searchMeanings(words);
+    for (const [i, { word }] of words.entries()) {
+      if (found.size >= suggestionLimit) break;
+      if (meaningMatches(means[i] ?? '', prefix)) found.add(word);
+    }
+    return [...found];
   }
 
   async getAppTexts(column: string): Promise<AppText[]> {
     const rows = await (await this.database).query('app');
     return rows.map((row) => AppText.fromMap(row, column));
+  }
+
+  private searchWords(): Promise<{ id: number; word: string }[]> {
+    if (!this.wordList) {
+      const reading = this.database
+        .then((db) => db.query('voca', { columns: ['id', 'word'] }))
+        .then((rows) => rows.map((row) => ({ id: Number(row.id), word: textColumn(row, 'word') })));
+      this.wordList = reading;
+      reading.catch(() => {
+        if (this.wordList === reading) this.wordList = null;
+      });
+    }
+    return this.wordList;
+  }
+
+  private searchMeanings(words: { id: number }[]): Promise<string[]> {
+    const tag = Language.getDBTag();
+    if (this.meaningList?.tag !== tag) {
+      const means = this.means.getVocabularyMeans(words.map((word) => word.id));
+      const entry = { tag, means };
+      this.meaningList = entry;
+      // Look-ups give "" when they fail; a list without any meaning is read again next time.
+      void means.then((list) => {
+        if (list.every((mean) => mean === '') && this.meaningList === entry) this.meaningList = null;
+      });
+    }
+    return this.meaningList.means;
   }
 
   private async fillMeanings(words: Vocabulary[]): Promise<void> {

@@ -64,14 +64,14 @@ describe('getText', () => {
       titleDownloadSound: 'Download data',
       titleDownloadData: 'Download data for offline use!',
     });
-    expect(Object.keys(text)).toHaveLength(56);
+    expect(Object.keys(text)).toHaveLength(59);
   });
 
   it.each([
     ['android', 'Play Store', 'Rate on Play'],
-    ['web', 'App Store', 'Rate on App'],
+    ['web', 'Play Store', 'Rate on Play'],
     ['ios', 'App Store', 'Rate on App'],
-  ] as const)('on %s takes the store labels of its store', async (name, button, hint) => {
+  ] as const)('on %s takes the store labels of the store its links open', async (name, button, hint) => {
     const text = await textsOf(
       [
         { id: 'btn_rating_play_store', en: 'Play Store' },

@@ -72,6 +72,13 @@ function fieldKeys(android: boolean): [TextField, string, string?][] {
       'text_archive_failed',
       'The pictures and sounds of this lesson could not be unpacked. They will be fetched again next time.',
     ],
+    ['textSearchEmpty', 'text_search_empty', 'No matching words.'],
+    ['textSearchFailed', 'text_search_failed', 'The search did not work. Please try again.'],
+    [
+      'textFeedbackFailed',
+      'text_feedback_failed',
+      'Your feedback could not be sent. Lumiq will send it the next time it starts.',
+    ],
   ];
 }
 
@@ -133,6 +140,9 @@ export class Text {
   btnRetry = '';
   textNotFound = '';
   textArchiveFailed = '';
+  textSearchEmpty = '';
+  textSearchFailed = '';
+  textFeedbackFailed = '';
 
   /** Every key the texts are read from, in table order, with the store labels of both platforms. */
   static allKeys(): string[] {

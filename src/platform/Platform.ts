@@ -2,6 +2,7 @@ import type { AssetBundle } from './AssetBundle';
 import type { AudioPlayer } from './AudioPlayer';
 import type { DownloadService } from './DownloadService';
 import type { FileSystem } from './FileSystem';
+import type { HttpClient } from './HttpClient';
 import type { PortRegistry } from './PortRegistry';
 import type { PreferenceStore } from './PreferenceStore';
 import type { SqliteLayer } from './SqliteLayer';
@@ -31,6 +32,7 @@ export interface Platform {
   /** Player of effect sounds, independent of `audio`. */
   effects: AudioPlayer;
   toast: Toast;
+  http: HttpClient;
   share: ShareSheet;
   mail: MailComposer;
   urls: UrlLauncher;

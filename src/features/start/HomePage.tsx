@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Language } from '@/model/Language';
 import { Assets } from '@/ui/Assets';
 import { Icon } from '@/ui/Icon';
@@ -12,7 +12,9 @@ import { useScreen } from '@/ui/useScreen';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { useText } from '@/ui/useText';
 import { TopicList } from '../lessons/TopicList';
-import { PlaceholderPage } from './PlaceholderPage';
+import { PopupAndAdsController } from '../rating/PopupAndAdsController';
+import { SearchAppBarDelegate } from '../search/SearchAppBarDelegate';
+import { SearchPage } from '../search/SearchPage';
 
 /** The hub: settings, favourites and search in the app bar, the topics below. */
 export function HomePage() {
@@ -21,16 +23,32 @@ export function HomePage() {
   const navigator = useNavigator();
   // A new list after a language change in the settings, so titles and progress are read again.
   const [listKey, setListKey] = useState(0);
+  // Made on the first search and kept, so the query and its suggestions are there again next time.
+  const search = useRef<SearchAppBarDelegate | null>(null);
+  useEffect(
+    () => () => {
+      void search.current?.dispose();
+      search.current = null;
+    },
+    [],
+  );
 
+  const showRating = () => PopupAndAdsController.showRating(navigator);
   const openSettings = useSingleFlight(async () => {
     const before = Language.get().code;
     await navigator.pushNamed(ApplicationRoutes.settings);
     if (Language.get().code !== before) setListKey((key) => key + 1);
+    await showRating();
   });
-  const openFavorites = useSingleFlight(() => navigator.pushNamed(ApplicationRoutes.favorite));
-  const openSearch = useSingleFlight(() =>
-    navigator.push(Route.page(() => <PlaceholderPage name="Search" />)),
-  );
+  const openFavorites = useSingleFlight(async () => {
+    await navigator.pushNamed(ApplicationRoutes.favorite);
+    await showRating();
+  });
+  const openSearch = useSingleFlight(async () => {
+    const delegate = (search.current ??= new SearchAppBarDelegate());
+    await navigator.push(Route.page(() => <SearchPage delegate={delegate} />));
+    await showRating();
+  });
 
   const icon = Resizable.size(screen, 25);
   const h = Resizable.padding(screen, 10);
@@ -96,7 +114,7 @@ export function HomePage() {
           </IconButton>
         </nav>
       }
-      body={<TopicList key={listKey} />}
+      body={<TopicList key={listKey} afterTopic={async () => void (await showRating())} />}
     />
   );
 }

@@ -1,13 +1,15 @@
 import { ApplicationSingleton } from '@/controller/ApplicationSingleton';
 import { CacheFileController } from '@/controller/CacheFileController';
 import { Language } from '@/model/Language';
+import { PopupAndAdsController } from '../rating/PopupAndAdsController';
 
 /**
- * The start-up work of the splash screen, each step after the previous one: the documents folder, the content
+ * The start-up work of the splash screen, each step after the previous one: the rating prompt's start time, the documents folder, the content
  * database, the stored meaning language with its texts and its meaning database. Resolves with whether a
  * language was stored (false on a first start, which asks for one).
  */
 export async function applicationInitialize(): Promise<boolean> {
+  await PopupAndAdsController.init();
   await ApplicationSingleton.getInstance().initialize();
   await CacheFileController.checkDatabaseFile();
   const found = await Language.init();

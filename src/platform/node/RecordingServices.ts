@@ -1,5 +1,6 @@
 import type { AudioPlayer, AudioPlayerState, AudioSource } from '@/platform/AudioPlayer';
 import type { DownloadCallback, DownloadRequest, DownloadService } from '@/platform/DownloadService';
+import type { HttpClient, HttpResponse } from '@/platform/HttpClient';
 import type {
   Analytics,
   CrashReporting,
@@ -99,6 +100,23 @@ export class RecordingAudioPlayer implements AudioPlayer {
   private setState(state: AudioPlayerState): void {
     this.state = state;
     for (const listener of this.listeners) listener(state);
+  }
+}
+
+/** Answers each post with `reply`, or fails it as a network error when `reply` is null. */
+export class RecordingHttpClient implements HttpClient {
+  readonly posts: { url: string; headers: Record<string, string>; body: string; timeoutMs: number }[] = [];
+  reply: HttpResponse | null = { status: 200, text: '{"status":200,"message":"OK","data":null}' };
+
+  async post(
+    url: string,
+    headers: Record<string, string>,
+    body: string,
+    timeoutMs: number,
+  ): Promise<HttpResponse> {
+    this.posts.push({ url, headers, body, timeoutMs });
+    if (!this.reply) throw new TypeError('Failed to fetch');
+    return this.reply;
   }
 }
 

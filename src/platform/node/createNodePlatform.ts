@@ -15,6 +15,7 @@ import {
   RecordingAudioPlayer,
   RecordingCrashReporting,
   RecordingDownloadService,
+  RecordingHttpClient,
   RecordingInAppReview,
   RecordingMailComposer,
   RecordingShareSheet,
@@ -46,6 +47,7 @@ export interface NodePlatform extends Platform {
   audio: RecordingAudioPlayer;
   effects: RecordingAudioPlayer;
   toast: RecordingToast;
+  http: RecordingHttpClient;
   share: RecordingShareSheet;
   mail: RecordingMailComposer;
   urls: RecordingUrlLauncher;
@@ -77,6 +79,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     audio: new RecordingAudioPlayer(),
     effects: new RecordingAudioPlayer(),
     toast: new RecordingToast(),
+    http: new RecordingHttpClient(),
     share: new RecordingShareSheet(),
     mail: new RecordingMailComposer(),
     urls: new RecordingUrlLauncher(),

@@ -1,6 +1,7 @@
 import type { PlatformName } from '@/platform/SystemServices';
 import type { Platform } from '@/platform/Platform';
 import { NamedPortRegistry } from '@/platform/common/NamedPortRegistry';
+import { FetchHttpClient } from '@/platform/common/FetchHttpClient';
 import { SystemClock } from '@/platform/common/SystemClock';
 import { FetchAssetBundle } from './FetchAssetBundle';
 import { LocalAnalytics } from './LocalAnalytics';
@@ -46,6 +47,7 @@ export function createWebPlatform({
     audio: new WebAudioPlayer(fileSystem, assets),
     effects: new WebEffectPlayer(fileSystem, assets),
     toast: new WebToast(clock),
+    http: new FetchHttpClient(),
     share: new WebShareSheet(),
     mail: new MailtoComposer(),
     urls,
