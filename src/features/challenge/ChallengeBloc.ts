@@ -84,7 +84,7 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
   life = 0;
   index = -1;
   /** Answers and time-outs count only while a game runs. */
-  private running = false;
+  private playing = false;
   /** From a tap until the next board is drawn, the clock stands still. */
   private answering = false;
   private readonly random: () => number;
@@ -126,20 +126,20 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
 
   protected async *mapEventToState(event: ChallengeEvent): AsyncGenerator<ChallengeState> {
     if (event instanceof InitializeEvent) {
-      if (this.running) return;
+      if (this.playing) return;
       this.words = shuffled(event.words, this.random);
       this.index = -1;
       this.life = startLives;
-      this.running = true;
+      this.playing = true;
       this.answering = false;
       this.countdown.start(secondsPerWord * this.words.length);
       yield this.next();
     } else if (event instanceof AnsweringEvent) {
-      if (!this.running || this.answering || event.index !== this.index) return;
+      if (!this.playing || this.answering || event.index !== this.index) return;
       this.answering = true;
       this.countdown.stop();
     } else if (event instanceof NextEvent) {
-      if (!this.running || event.index !== this.index) return;
+      if (!this.playing || event.index !== this.index) return;
       const word = this.words[this.index];
       if (event.isCorrect && word) {
         try {
@@ -153,12 +153,12 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
       yield this.life <= 0 ? this.loose() : this.next();
     } else if (event instanceof UILoadedEvent) {
       if (this.state instanceof LoadingNextState) yield new UIUpdatedState();
-      if (this.running && this.answering) {
+      if (this.playing && this.answering) {
         this.answering = false;
         this.countdown.resume();
       }
     } else {
-      if (!this.running) return;
+      if (!this.playing) return;
       if (this.life <= 1) {
         this.life = 0;
         yield this.loose();
@@ -185,7 +185,7 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
   }
 
   endGame(): void {
-    this.running = false;
+    this.playing = false;
     this.answering = false;
     this.countdown.stop();
   }
