@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteBuilder } from '@/ui/navigation/Route';
+import { ChallengePage } from '@/features/challenge/ChallengePage';
 import { HomePage } from '@/features/start/HomePage';
 import { LessonPage } from '@/features/lessons/LessonPage';
 import { SplashPage } from '@/features/start/SplashPage';
@@ -42,8 +43,9 @@ export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
     stand(ApplicationRoutes.flashcard, { ...readPositionedArguments(s.arguments) }),
   [ApplicationRoutes.practice]: (s) =>
     stand(ApplicationRoutes.practice, { ...readLearningArguments(s.arguments) }),
-  [ApplicationRoutes.challenge]: (s) =>
-    stand(ApplicationRoutes.challenge, { ...readLearningArguments(s.arguments) }),
+  [ApplicationRoutes.challenge]: (s) => (
+    <ChallengePage {...readLearningArguments<Lesson, Vocabulary>(s.arguments)} />
+  ),
   [ApplicationRoutes.settings]: () => stand(ApplicationRoutes.settings),
   [ApplicationRoutes.filter]: (s) =>
     stand(ApplicationRoutes.filter, { vocabularies: readFilterArgument(s.arguments) }),

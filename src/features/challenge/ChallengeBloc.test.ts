@@ -34,6 +34,9 @@ class RecordingCountdown implements CountdownControl {
   extra(seconds: number) {
     this.calls.push(`extra ${seconds}`);
   }
+  close() {
+    this.calls.push('close');
+  }
 }
 
 function show(state: ChallengeState): string {

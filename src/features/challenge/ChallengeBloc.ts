@@ -79,7 +79,10 @@ function play(name: EffectSound): void {
  * The timed picture game: every word once in random order against one countdown, three lives; a wrong answer
  * or a run-out costs a life, a run-out also gives ten more seconds.
  */
-export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
+export class ChallengeBloc<C extends CountdownControl = CountdownControl> extends Bloc<
+  ChallengeEvent,
+  ChallengeState
+> {
   words: Vocabulary[] = [];
   life = 0;
   index = -1;
@@ -90,12 +93,17 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
   private readonly random: () => number;
 
   constructor(
-    private readonly countdown: CountdownControl,
+    /** The game's countdown; it ends with the game's processor. */
+    readonly countdown: C,
     options: ChallengeOptions = {},
   ) {
     super(new UIUpdatedState(), options);
     this.random = options.random ?? Math.random;
     countdown.onTimeout = () => this.onOvertime();
+  }
+
+  protected override onClose(): void {
+    this.countdown.close();
   }
 
   onOvertime(): void {

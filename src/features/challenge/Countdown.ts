@@ -16,6 +16,8 @@ export interface CountdownControl {
   resume(): void;
   /** Ten more seconds, whatever the argument. */
   extra(seconds: number): void;
+  /** Ends the countdown for good. */
+  close(): void;
   /** Runs once each time the countdown reaches zero. */
   onTimeout: (() => void) | null;
 }
@@ -41,6 +43,10 @@ export class Countdown implements CountdownControl {
 
   resume(): void {
     this.timer.add(new TimerResumed());
+  }
+
+  close(): void {
+    void this.timer.close();
   }
 
   extra(_seconds: number): void {
