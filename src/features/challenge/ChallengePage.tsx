@@ -84,7 +84,7 @@ function Question({ state, total, host }: { state: LoadingNextState; total: numb
           </div>
         )}
       </div>
-      <div aria-label="Word" style={{ flex: 'none', fontSize: Resizable.font(screen, 14) }}>
+      <div style={{ flex: 'none', fontSize: Resizable.font(screen, 14) }}>
         {indexView(state.index, total)}
       </div>
     </>

@@ -105,7 +105,8 @@ export function ChallengeResultView({ passed, onPlayAgain }: ChallengeResultView
         className="lq-result-picture"
         style={{
           position: 'absolute',
-          top: `calc(50% - ${s(120) + s(50)}px)`,
+          // Centred on the card's top edge: half the card (its top space, column and bottom padding) up.
+          top: `calc(50% - ${(s(55) + s(260) + s(16)) / 2 + s(50)}px)`,
           width: s(100),
           height: s(100),
           zIndex: 1,
