@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RouteBuilder } from '@/ui/navigation/Route';
 import { ChallengePage } from '@/features/challenge/ChallengePage';
+import { FavoritePage } from '@/features/favourites/FavoritePage';
 import { HomePage } from '@/features/start/HomePage';
 import { LessonPage } from '@/features/lessons/LessonPage';
 import { SplashPage } from '@/features/start/SplashPage';
@@ -49,7 +50,7 @@ export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
   [ApplicationRoutes.settings]: () => stand(ApplicationRoutes.settings),
   [ApplicationRoutes.filter]: (s) =>
     stand(ApplicationRoutes.filter, { vocabularies: readFilterArgument(s.arguments) }),
-  [ApplicationRoutes.favorite]: () => stand(ApplicationRoutes.favorite),
+  [ApplicationRoutes.favorite]: () => <FavoritePage />,
 };
 
 /** A name outside the table gets a page that carries only its route settings. */

@@ -72,6 +72,7 @@ function fieldKeys(android: boolean): [TextField, string, string?][] {
       'text_archive_failed',
       'The pictures and sounds of this lesson could not be unpacked. They will be fetched again next time.',
     ],
+    ['textFavoriteLoadFailed', 'text_favorite_load_failed', 'Your favourites could not be loaded.'],
   ];
 }
 
@@ -133,6 +134,7 @@ export class Text {
   btnRetry = '';
   textNotFound = '';
   textArchiveFailed = '';
+  textFavoriteLoadFailed = '';
 
   /** Every key the texts are read from, in table order, with the store labels of both platforms. */
   static allKeys(): string[] {

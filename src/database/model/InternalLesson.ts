@@ -14,7 +14,12 @@ function newRow(lesson: Lesson, isFavorite: number, progress: number): Row {
   return { id: lesson.id, topic: lesson.topicId, isFavorite, progress, isChallengePassed: 0, filtered: 0 };
 }
 
-async function writeFavorite(db: Database, lesson: Lesson, favorite: boolean, hasRow: boolean): Promise<void> {
+async function writeFavorite(
+  db: Database,
+  lesson: Lesson,
+  favorite: boolean,
+  hasRow: boolean,
+): Promise<void> {
   if (hasRow) await db.update(table, { isFavorite: favorite ? 1 : 0 }, 'id = ?', [lesson.id]);
   else await db.insert(table, newRow(lesson, favorite ? 1 : 0, 0));
 }
