@@ -1,6 +1,7 @@
 import type { Page } from 'playwright';
 import { newPhoneContext } from '../support';
-import { answer, lives, openFirstTopic, openHome, pictures, position } from './journey';
+import { answer, lives, pictures, position } from './board';
+import { openFirstTopic, openHome } from './journey';
 
 async function openChallengeOfFirstLesson(page: Page): Promise<number> {
   await openFirstTopic(page);
