@@ -25,11 +25,13 @@ export async function answer(page: Page, right: boolean): Promise<void> {
   await pictures(page)
     .and(page.getByRole('button', { name: target, exact: true }))
     .tap();
+  // Polled every 100 ms rather than on every frame, so the wait does not weigh on the frames a benchmark measures.
   await page.waitForFunction(
     (before) =>
-      ![...document.querySelectorAll('div')].some((el) => el.textContent === before) ||
-      document.querySelector('[role="dialog"]') !== null,
+      document.querySelector('[role="dialog"]') !== null ||
+      ![...document.querySelectorAll('div')].some((el) => el.textContent === before),
     line,
+    { polling: 100 },
   );
 }
 

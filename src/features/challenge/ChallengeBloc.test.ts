@@ -137,6 +137,9 @@ describe('the challenge game', () => {
     expect(g.countdown.calls.at(-1)).toBe('stop');
     expect(g.effects()).toEqual(['victory.mp3']);
     expect(await g.memorized()).toEqual(g.list.map((word) => `${word.id}:111`));
+    // The countdown ends with the game's processor, that is with the screen.
+    await g.bloc.close();
+    expect(g.countdown.calls.at(-1)).toBe('close');
   });
 
   it.each([

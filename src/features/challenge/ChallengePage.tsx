@@ -48,46 +48,23 @@ function useBoxSize() {
   return [ref, size] as const;
 }
 
-/** The word to find, its phonetic spelling, its board and its position. */
-function Question({ state, total, host }: { state: LoadingNextState; total: number; host: PlayHost }) {
+/** The word to find with its phonetic spelling. */
+function WordView({ word }: { word: Vocabulary }) {
   const screen = useScreen();
-  const [box, size] = useBoxSize();
-  const gap = Resizable.size(screen, 10);
-  const room = Math.min(size.width, size.height) - gap * (state.level - 1);
-  const cell = Math.max(0, Math.floor(Math.min(Resizable.size(screen, 150), room / state.level)));
-  const word = state.vocabulary;
   return (
-    <>
-      <div style={{ textAlign: 'center', flex: 'none' }}>
-        <h2 lang="de" style={{ margin: 0, fontWeight: 700, lineHeight: 1.2 }}>
-          <FitText text={word.word} fontSize={Resizable.font(screen, 35)} minFontSize={12}>
-            <span style={{ color: '#0d47a1' }}>{word.article}</span>
-            <span style={{ color: cssColor(Colours.colorPrimary.value) }}>{word.formattedWord}</span>
-          </FitText>
-        </h2>
-        {word.phonetic.trim() !== '' && (
-          <div lang="de" style={{ fontStyle: 'italic', color: '#000' }}>
-            <FitText text={`/${word.phonetic}/`} fontSize={Resizable.font(screen, 20)} minFontSize={8} />
-          </div>
-        )}
-      </div>
-      <div ref={box} style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'center' }}>
-        {cell > 0 && (
-          <div style={{ width: '100%' }}>
-            <SelectorListView
-              vocabulary={word}
-              level={state.level}
-              boards={state.boards}
-              host={host}
-              cell={cell}
-            />
-          </div>
-        )}
-      </div>
-      <div style={{ flex: 'none', fontSize: Resizable.font(screen, 14) }}>
-        {indexView(state.index, total)}
-      </div>
-    </>
+    <div style={{ textAlign: 'center', flex: 'none', width: '100%' }}>
+      <h2 lang="de" style={{ margin: 0, fontWeight: 700, lineHeight: 1.2 }}>
+        <FitText text={word.word} fontSize={Resizable.font(screen, 35)} minFontSize={12}>
+          <span style={{ color: '#0d47a1' }}>{word.article}</span>
+          <span style={{ color: cssColor(Colours.colorPrimary.value) }}>{word.formattedWord}</span>
+        </FitText>
+      </h2>
+      {word.phonetic.trim() !== '' && (
+        <div lang="de" style={{ fontStyle: 'italic', color: '#000' }}>
+          <FitText text={`/${word.phonetic}/`} fontSize={Resizable.font(screen, 20)} minFontSize={8} />
+        </div>
+      )}
+    </div>
   );
 }
 
@@ -129,6 +106,11 @@ function ChallengeGame({ words }: { words: Vocabulary[] }) {
     [bloc, question],
   );
 
+  const [box, size] = useBoxSize();
+  const level = question?.state.level ?? 2;
+  const gap = Resizable.size(screen, 10);
+  const room = Math.min(size.width, size.height) - gap * (level - 1);
+  const cell = Math.max(0, Math.floor(Math.min(Resizable.size(screen, 150), room / level)));
   const pad = Resizable.size(screen, 30);
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
@@ -151,8 +133,29 @@ function ChallengeGame({ words }: { words: Vocabulary[] }) {
           <CountDownView timer={bloc.countdown.timer} />
           <LifeView life={life} />
         </div>
-        {question && host && (
-          <Question key={question.serial} state={question.state} total={words.length} host={host} />
+        {question && <WordView key={question.serial} word={question.state.vocabulary} />}
+        {/* The board's room stays from word to word, so a new board is drawn once, at its size. */}
+        <div
+          ref={box}
+          style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'center' }}
+        >
+          {question && host && cell > 0 && (
+            <div style={{ width: '100%' }}>
+              <SelectorListView
+                key={question.serial}
+                vocabulary={question.state.vocabulary}
+                level={question.state.level}
+                boards={question.state.boards}
+                host={host}
+                cell={cell}
+              />
+            </div>
+          )}
+        </div>
+        {question && (
+          <div style={{ flex: 'none', fontSize: Resizable.font(screen, 14) }}>
+            {indexView(question.state.index, words.length)}
+          </div>
         )}
       </div>
       {result && (
