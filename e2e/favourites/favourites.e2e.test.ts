@@ -1,6 +1,6 @@
 import type { Page } from 'playwright';
-import { answer, pictures, position } from './board';
-import { back, markFavourites, openFavourites, openHome } from './journey';
+import { answer, pictures, position } from '../challenge/board';
+import { back, markFavourites, openFavourites, openHome } from '../challenge/journey';
 
 const WORDS_EMPTY = 'No favourite words yet. Mark a word as a favourite to find it here.';
 const LESSONS_EMPTY = 'No favourite lessons yet. Mark a lesson as a favourite to find it here.';
