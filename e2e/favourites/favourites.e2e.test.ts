@@ -79,7 +79,7 @@ describe('the favourites screen', () => {
     const sizes = new Set<number>();
     for (let i = 0; i < total - 1; i++) {
       const size = await pictures(page).count();
-      if (!sizes.has(size)) await page.screenshot({ path: `test-results/challenge-${size}.png` });
+      if (!sizes.has(size)) await page.screenshot({ path: `test-results/favourites-challenge-${size}.png` });
       sizes.add(size);
       await answer(page, true);
     }

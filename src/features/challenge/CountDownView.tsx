@@ -36,7 +36,9 @@ export function CountDownView({ timer }: { timer: TimerBloc }) {
         background: cssColor(0xffe0e0e0),
       }}
     >
+      {/* A new allotment (a start, an extra) is drawn at once; only the seconds in between glide. */}
       <div
+        key={state.total}
         className="lq-countdown-fill"
         style={{
           height: '100%',
