@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
 import type { RouteBuilder } from '@/ui/navigation/Route';
 import { VocabularyFilterPage } from '@/features/filter/VocabularyFilterPage';
 import { FlashcardPage } from '@/features/flashcards/FlashcardPage';
 import { LanguagePage } from '@/features/language/LanguagePage';
 import { PracticePage } from '@/features/practice/PracticePage';
 import { SettingsPage } from '@/features/settings/SettingsPage';
+import { ChallengePage } from '@/features/challenge/ChallengePage';
+import { FavoritePage } from '@/features/favourites/FavoritePage';
 import { VocabularyListPage } from '@/features/learning/VocabularyListPage';
 import { VocabularyPage } from '@/features/learning/VocabularyPage';
 import { LessonPage } from '@/features/lessons/LessonPage';
@@ -12,7 +13,6 @@ import { HomePage } from '@/features/start/HomePage';
 import { SplashPage } from '@/features/start/SplashPage';
 import type { Lesson } from '@/model/Lesson';
 import type { Topic } from '@/model/Topic';
-import { PlaceholderPage } from '@/features/start/PlaceholderPage';
 import { UnknownRoutePage } from '@/features/start/UnknownRoutePage';
 import type { Vocabulary } from '@/model/Vocabulary';
 import { ApplicationRoutes } from '@/ui/navigation/ApplicationRoutes';
@@ -23,14 +23,7 @@ import {
   readPositionedArguments,
 } from './RouteArguments';
 
-const stand = (name: string, args?: Record<string, unknown>): ReactNode => (
-  <PlaceholderPage name={name} args={args} />
-);
-
-/**
- * The named routes. Each reads its argument by its own rule; screens still to come are stood in for by a
- * placeholder that lists what it was given.
- */
+/** The named routes. Each reads its argument by its own rule. */
 export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
   [ApplicationRoutes.splash]: () => <SplashPage />,
   [ApplicationRoutes.home]: () => <HomePage />,
@@ -49,13 +42,14 @@ export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
   [ApplicationRoutes.practice]: (s) => (
     <PracticePage {...readLearningArguments<Lesson, Vocabulary>(s.arguments)} />
   ),
-  [ApplicationRoutes.challenge]: (s) =>
-    stand(ApplicationRoutes.challenge, { ...readLearningArguments(s.arguments) }),
+  [ApplicationRoutes.challenge]: (s) => (
+    <ChallengePage {...readLearningArguments<Lesson, Vocabulary>(s.arguments)} />
+  ),
   [ApplicationRoutes.settings]: () => <SettingsPage />,
   [ApplicationRoutes.filter]: (s) => (
     <VocabularyFilterPage vocabularies={readFilterArgument<Vocabulary>(s.arguments)} />
   ),
-  [ApplicationRoutes.favorite]: () => stand(ApplicationRoutes.favorite),
+  [ApplicationRoutes.favorite]: () => <FavoritePage />,
 };
 
 /** A name outside the table gets a page that carries only its route settings. */

@@ -64,7 +64,7 @@ describe('getText', () => {
       titleDownloadSound: 'Download data',
       titleDownloadData: 'Download data for offline use!',
     });
-    expect(Object.keys(text)).toHaveLength(59);
+    expect(Object.keys(text)).toHaveLength(60);
   });
 
   it.each([

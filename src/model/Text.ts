@@ -79,6 +79,7 @@ function fieldKeys(android: boolean): [TextField, string, string?][] {
       'text_feedback_failed',
       'Your feedback could not be sent. Lumiq will send it the next time it starts.',
     ],
+    ['textFavoriteLoadFailed', 'text_favorite_load_failed', 'Your favourites could not be loaded.'],
   ];
 }
 
@@ -143,6 +144,7 @@ export class Text {
   textSearchEmpty = '';
   textSearchFailed = '';
   textFeedbackFailed = '';
+  textFavoriteLoadFailed = '';
 
   /** Every key the texts are read from, in table order, with the store labels of both platforms. */
   static allKeys(): string[] {

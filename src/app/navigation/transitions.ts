@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '@/ui/motion';
 import type { PageTransition } from '@/ui/navigation/Route';
 
 type Motion = { keyframes: Keyframe[]; duration: number; easing: string };
@@ -29,12 +30,6 @@ const motions: Record<PageTransition | 'dialog', Motion> = {
   },
 };
 
-function reducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
-}
-
 /**
  * Plays the coming-in or going-out motion of a route on its layer; null when there is nothing to wait for
  * (the learner asked for reduced motion, or the element cannot animate).
@@ -44,7 +39,7 @@ export function playTransition(
   transition: PageTransition | 'dialog',
   direction: 'in' | 'out',
 ): Animation | null {
-  if (!element || typeof element.animate !== 'function' || reducedMotion()) return null;
+  if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return null;
   const motion = motions[transition];
   return element.animate(motion.keyframes, {
     duration: motion.duration,

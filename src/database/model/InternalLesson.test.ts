@@ -37,6 +37,18 @@ it('gives each of two overlapping toggles its own answer', async () => {
   expect(results).toEqual([true, false]);
 });
 
+it('stores "not favourite" whatever the stored mark, and keeps the row progress', async () => {
+  await InternalLesson.setFavorite(lesson(7), false);
+  expect(await InternalLesson.favorites()).toEqual([]);
+  await InternalLesson.updateProgress(lesson(7, 2, 40));
+  await InternalLesson.setFavorite(lesson(7), true);
+  await InternalLesson.setFavorite(lesson(7), true);
+  expect((await InternalLesson.favorites()).map((row) => [row.id, row.progress])).toEqual([[7, 40]]);
+  await InternalLesson.setFavorite(lesson(7), false);
+  await InternalLesson.setFavorite(lesson(7), false);
+  expect(await InternalLesson.favorites()).toEqual([]);
+});
+
 it('stores progress and sums it per topic', async () => {
   expect(await InternalLesson.progressByTopic(2)).toBe(0);
   await InternalLesson.updateProgress(lesson(1, 2, 40));

@@ -14,6 +14,16 @@ function newRow(lesson: Lesson, isFavorite: number, progress: number): Row {
   return { id: lesson.id, topic: lesson.topicId, isFavorite, progress, isChallengePassed: 0, filtered: 0 };
 }
 
+async function writeFavorite(
+  db: Database,
+  lesson: Lesson,
+  favorite: boolean,
+  hasRow: boolean,
+): Promise<void> {
+  if (hasRow) await db.update(table, { isFavorite: favorite ? 1 : 0 }, 'id = ?', [lesson.id]);
+  else await db.insert(table, newRow(lesson, favorite ? 1 : 0, 0));
+}
+
 async function byTopic(db: Database, topicId: number): Promise<InternalLesson[]> {
   const rows = await db.query(table, { where: 'topic = ?', whereArgs: [topicId] });
   return rows.map(InternalLesson.fromMap);
@@ -61,13 +71,17 @@ export class InternalLesson {
   static updateFavorite(lesson: Lesson): Promise<boolean> {
     return InternalDBProvider.db.run(async (db) => {
       const [row] = await byId(db, lesson.id);
-      if (!row) {
-        await db.insert(table, newRow(lesson, 1, 0));
-        return true;
-      }
-      const favorite = InternalLesson.fromMap(row).isFavorite !== 1;
-      await db.update(table, { isFavorite: favorite ? 1 : 0 }, 'id = ?', [lesson.id]);
+      const favorite = !row || InternalLesson.fromMap(row).isFavorite !== 1;
+      await writeFavorite(db, lesson, favorite, row !== undefined);
       return favorite;
+    });
+  }
+
+  /** Stores the given favourite mark, whatever the stored one is. */
+  static setFavorite(lesson: Lesson, favorite: boolean): Promise<void> {
+    return InternalDBProvider.db.run(async (db) => {
+      const [row] = await byId(db, lesson.id);
+      await writeFavorite(db, lesson, favorite, row !== undefined);
     });
   }
 

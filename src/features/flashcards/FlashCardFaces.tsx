@@ -11,7 +11,7 @@ import { useLanguage, useText } from '@/ui/useText';
 import { FavoriteIcon } from '../common/FavoriteIcon';
 import { VocabularyImage } from '../common/VocabularyImage';
 import { ExampleView } from '../learning/ExampleView';
-import { WordLine } from '../learning/VocabularyItem';
+import { WordLine } from '../common/VocabularyCard';
 
 interface FaceProps {
   vocabulary: Vocabulary;

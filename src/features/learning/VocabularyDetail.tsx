@@ -25,7 +25,7 @@ import {
   UILoadedEvent,
   VocabularyDetailBloc,
 } from './VocabularyDetailBloc';
-import { phoneticLine } from './wordLines';
+import { phoneticLine } from '../common/wordLines';
 
 export interface VocabularyDetailProps {
   vocabulary?: Vocabulary;

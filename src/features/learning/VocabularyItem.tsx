@@ -1,21 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useBlocListener, useOwnBloc } from '@/bloc/useBloc';
 import type { Vocabulary } from '@/model/Vocabulary';
-import { Sounder } from '@/sound/Sounder';
-import { Colours, cssColor } from '@/ui/Colours';
-import { FitText } from '@/ui/FitText';
-import { Resizable } from '@/ui/Resizable';
-import { ShadowCard } from '@/ui/ShadowCard';
-import { fontStack } from '@/ui/Theme';
-import { useScreen } from '@/ui/useScreen';
-import { useLanguage } from '@/ui/useText';
-import { FavoriteIcon } from '../common/FavoriteIcon';
-import { MemorizedIcon } from '../common/MemorizedIcon';
-import { VocabularyImage } from '../common/VocabularyImage';
-import { phoneticLine } from './wordLines';
+import { VocabularyCard } from '../common/VocabularyCard';
 import { FavoriteChangedEvent, InitEvent, UIUpdatingState, VocabularyBloc } from './VocabularyBloc';
 
-/** A word's card in the word list: picture with its marks, the word, type and phonetic, speaker, meaning. */
+/** A word's card in the word list, reading the word's learner marks each time it is drawn anew. */
 export function VocabularyItem({
   vocabulary,
   onTap,
@@ -23,8 +12,6 @@ export function VocabularyItem({
   vocabulary: Vocabulary;
   onTap: (word: Vocabulary) => void;
 }) {
-  const screen = useScreen();
-  const language = useLanguage();
   const bloc = useOwnBloc(() => new VocabularyBloc());
   const [, redraw] = useState(0);
   useBlocListener(bloc, (state) => {
@@ -35,128 +22,11 @@ export function VocabularyItem({
     bloc.add(new InitEvent(vocabulary));
   }, [bloc, vocabulary]);
 
-  const s = (x: number) => Resizable.size(screen, x);
-  const f = (x: number) => Resizable.font(screen, x);
-  const picture = s(150);
   return (
-    <ShadowCard
-      radius={s(20)}
-      elevation={s(4)}
-      blur={s(10)}
-      margin={{ top: s(2), bottom: s(2), left: s(5), right: s(5) }}
-      label={`${vocabulary.word}, ${vocabulary.formattedMean}`}
+    <VocabularyCard
+      vocabulary={vocabulary}
       onTap={() => onTap(vocabulary)}
-      child={
-        <div
-          style={{
-            display: 'flex',
-            border: `1px solid ${cssColor(Colours.colorPrimary.value)}`,
-            borderRadius: s(20),
-            overflow: 'hidden',
-          }}
-        >
-          <div
-            style={{
-              position: 'relative',
-              flex: 'none',
-              width: picture,
-              height: picture,
-              margin: s(6),
-              border: '0.5px solid #e0e0e0',
-              borderRadius: s(15),
-              overflow: 'hidden',
-            }}
-          >
-            <VocabularyImage vocabulary={vocabulary} width={picture} />
-            <div style={{ position: 'absolute', top: 0, left: 0, display: 'flex' }}>
-              <FavoriteIcon
-                isFavorite={vocabulary.isFavorite}
-                size={s(25)}
-                label={vocabulary.formattedWord.trim()}
-                onChanged={() => bloc.add(new FavoriteChangedEvent(vocabulary, !vocabulary.isFavorite))}
-              />
-              <MemorizedIcon isMemorized={vocabulary.isMemorized} size={s(25)} />
-            </div>
-          </div>
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'space-evenly',
-              padding: `${s(4)}px ${s(6)}px`,
-              textAlign: 'center',
-            }}
-          >
-            <div style={{ width: '100%' }}>
-              <WordLine
-                vocabulary={vocabulary}
-                articleSize={18}
-                wordSize={22}
-                scale={f(1)}
-                font={language.font}
-              />
-            </div>
-            <div
-              lang="de"
-              style={{
-                fontSize: f(16),
-                fontStyle: 'italic',
-                fontFamily: 'Roboto, sans-serif',
-                color: '#000',
-              }}
-            >
-              {phoneticLine(vocabulary)}
-            </div>
-            <Sounder vocabulary={vocabulary} size={s(27)} />
-            <div
-              dir="auto"
-              style={{
-                fontSize: f(18),
-                fontWeight: 700,
-                color: '#0d47a1',
-                fontFamily: fontStack(language.font),
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {vocabulary.formattedMean}
-            </div>
-          </div>
-        </div>
-      }
+      onFavoriteChanged={() => bloc.add(new FavoriteChangedEvent(vocabulary, !vocabulary.isFavorite))}
     />
-  );
-}
-
-/**
- * The article in dark blue directly followed by the word in the primary colour, on one line that shrinks to
- * no less than 12. Sizes are logical; `scale` turns them into pixels.
- */
-export function WordLine({
-  vocabulary,
-  articleSize,
-  wordSize,
-  scale,
-  font,
-}: {
-  vocabulary: Vocabulary;
-  articleSize: number;
-  wordSize: number;
-  scale: number;
-  font: string;
-}) {
-  return (
-    <span lang="de" style={{ display: 'block', fontWeight: 700, lineHeight: 1.2 }}>
-      <FitText text={vocabulary.word} fontSize={wordSize * scale} minFontSize={12}>
-        <span style={{ color: '#0d47a1', fontSize: `${articleSize / wordSize}em` }}>
-          {vocabulary.article}
-        </span>
-        <span style={{ color: cssColor(Colours.colorPrimary.value), fontFamily: fontStack(font) }}>
-          {vocabulary.formattedWord}
-        </span>
-      </FitText>
-    </span>
   );
 }

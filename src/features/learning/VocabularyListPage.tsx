@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { Lesson } from '@/model/Lesson';
 import type { Vocabulary } from '@/model/Vocabulary';
-import { ActivityBar } from './ActivityBar';
+import { ActivityBar } from '../common/ActivityBar';
 import { FilterButton } from './FilterButton';
 import { LearningPage, type LearningActivity, type LearningContext } from './LearningPage';
 import { VocabularyListView } from './VocabularyListView';

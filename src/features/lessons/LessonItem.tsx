@@ -16,6 +16,7 @@ import { fontStack } from '@/ui/Theme';
 import { useScreen } from '@/ui/useScreen';
 import { useLanguage, useText } from '@/ui/useText';
 import { FavoriteIcon } from '../common/FavoriteIcon';
+import { lessonProgressStyle } from '../common/lessonProgressStyle';
 import {
   ActionState,
   FavoriteChangedEvent,
@@ -25,15 +26,6 @@ import {
   ProgressChangedEvent,
 } from './LessonBloc';
 import { trackProgress } from './pendingProgress';
-
-const progressStyle = {
-  trackColor: 0xffe0e0e0,
-  colorProgress: (Colours.colorPrimary.value & 0x00ffffff) | 0xb3000000,
-  leadColor: 0x00000000,
-  colorBorder: 0x00000000,
-  borderThickness: 0,
-  leadWidth: 0,
-};
 
 const activities = [
   { action: LearningAction.flashcard, icon: 'ic_flashcard', label: 'Flashcards' },
@@ -123,7 +115,7 @@ export function LessonItem({ lesson, width, height }: { lesson: Lesson; width: n
                 percent={lesson.progress}
                 height={s(10)}
                 borderRadius={s(5)}
-                style={progressStyle}
+                style={lessonProgressStyle}
                 milliseconds={600}
                 label="Lesson progress"
               />

@@ -1,0 +1,44 @@
+// The challenge board as a learner reads and taps it (no test-runner imports: benchmarks use it too).
+import type { Page } from 'playwright';
+
+/** The challenge's position line, "01/12". */
+export function position(page: Page) {
+  return page.getByText(/^\d{2}\/\d+$/);
+}
+
+export function pictures(page: Page) {
+  return page.getByRole('group', { name: 'Pictures' }).getByRole('button');
+}
+
+/** Taps the picture of the word shown (`right`) or another one; waits until the game has moved on. */
+export async function answer(page: Page, right: boolean): Promise<void> {
+  const line = await position(page).textContent();
+  const word = ((await page.getByRole('heading', { level: 2 }).textContent()) ?? '').replace(/\s+/g, ' ');
+  const names = await pictures(page).evaluateAll((buttons) =>
+    buttons.map((b) => b.getAttribute('aria-label') ?? ''),
+  );
+  const target = right
+    ? names.reduce((best, name) => (word.endsWith(name) && name.length > best.length ? name : best), '')
+    : names.find((name) => !word.endsWith(name));
+  if (!target)
+    throw new Error(`No ${right ? 'right' : 'wrong'} picture for "${word}" among ${names.join(', ')}`);
+  await pictures(page)
+    .and(page.getByRole('button', { name: target, exact: true }))
+    .tap();
+  // Polled every 100 ms rather than on every frame, so the wait does not weigh on the frames a benchmark measures.
+  await page.waitForFunction(
+    (before) =>
+      document.querySelector('[role="dialog"]') !== null ||
+      ![...document.querySelectorAll('div')].some((el) => el.textContent === before),
+    line,
+    { polling: 100 },
+  );
+}
+
+export async function lives(page: Page): Promise<[number, number]> {
+  const group = page.getByRole('group', { name: 'Lives' });
+  return [
+    await group.getByRole('img', { name: 'Life left' }).count(),
+    await group.getByRole('img', { name: 'Life lost' }).count(),
+  ];
+}
