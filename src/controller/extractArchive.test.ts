@@ -64,9 +64,9 @@ it.each(['', 'x', password + '!', password.toUpperCase()])(
   'fails on the wrong password %j, writing nothing and deleting the archive',
   async (wrong) => {
     await put('/documents/a.zip', await archive(['1.png', '2.png']));
-    await expect(extractArchive(files, '/documents/a.zip', '/documents/out', wrong)).rejects.toThrow(
-      /password|signature|encrypted/i,
-    );
+    // ZipCrypto checks one byte of the password: about one wrong password in 256 passes that check and then
+    // fails in decompression or on the checksum instead, with another message.
+    await expect(extractArchive(files, '/documents/a.zip', '/documents/out', wrong)).rejects.toThrow();
     expect(tree()).toEqual(['/documents']);
   },
 );
