@@ -7,6 +7,7 @@ import { buildPaths } from './paths';
 import { readContent } from './sources';
 import { dictionaryNotation } from './germanNotation';
 import { espeakIpa, Phonetics } from './speech';
+import { spokenText } from './textRules';
 import { hasTool, pool } from './tools';
 
 const dirs: string[] = [];
@@ -50,15 +51,17 @@ const sounds = (spelling: string) =>
   spelling.replaceAll('i\u032F', 'j').replace(/[ˈˌːʔə]|\u032F|\u0329/g, '');
 
 describe('the curated pronunciations', () => {
-  it.skipIf(!hasTool('espeak-ng'))('are said as they are written', async () => {
+  it.skipIf(!hasTool('espeak-ng'))('are what the recordings say', async () => {
     const content = readContent(buildPaths().source);
     expect(content.invalid.filter((f) => f.startsWith('pronunciation.tsv'))).toEqual([]);
-    const spoken = [...content.pronunciations].filter(([, p]) => p.speak !== null);
-    expect(spoken.length).toBeGreaterThan(0);
-    const heard = await pool(spoken, async ([id, p]) => {
-      const ipa = (await espeakIpa(p.speak!))!;
+    const words = new Map(content.words.map((w) => [w.id, w]));
+    const curated = [...content.pronunciations];
+    expect(curated.filter(([, p]) => p.speak !== null).length).toBeGreaterThan(0);
+    const heard = await pool(curated, async ([id, p]) => {
+      // espeak-ng has no IPA symbol for its phoneme "UR" and prints "??".
+      const ipa = (await espeakIpa(p.speak ?? spokenText(words.get(id)!.word)))!.replaceAll('??', 'ʊɾ');
       return { id, said: sounds(dictionaryNotation(ipa.slice(1, -1))) };
     });
-    expect(heard).toEqual(spoken.map(([id, p]) => ({ id, said: sounds(p.ipa) })));
+    expect(heard).toEqual(curated.map(([id, p]) => ({ id, said: sounds(p.ipa) })));
   });
 });
