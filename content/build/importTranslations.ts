@@ -3,7 +3,7 @@
  * languages into translations/TNN.json (every other language stays as it is), the translator's notes into
  * notes/languages/<tag>.md, and the loans the notes list into loans.tsv.
  *
- *   npx tsx content/build/importTranslations.ts DIR [tag ...]
+ *   npx tsx content/build/importTranslations.ts DIR [tag ...] [--source DIR]
  *
  * DIR holds <tag>.json ({ "<word id>": { "meaning": "...", "example": "... {...} ..." } }, every word) and
  * <tag>.notes.md. Without tags, every language file in DIR is imported. A file that lacks a word, or whose
@@ -59,37 +59,24 @@ export function loanIds(notes: string): number[] {
   return [...new Set(ids)];
 }
 
-function main(): void {
-  const { positionals } = parseArgs({ allowPositionals: true });
-  const [dir, ...requested] = positionals;
-  if (!dir) {
-    console.error('usage: importTranslations.ts DIR [tag ...]');
-    process.exit(2);
-  }
-  const source = buildPaths().source;
+export interface ImportReport {
+  imported: Tag[];
+  /** Languages whose file was refused, with why. */
+  refused: string[];
+}
+
+/** Imports the given languages' files of `dir` into the source folder `source`. */
+export function importTranslations(dir: string, tags: Tag[], source: string): ImportReport {
   const content = readContent(source);
   const words = content.words;
-  const tags: Tag[] =
-    requested.length > 0
-      ? requested
-      : fs
-          .readdirSync(dir)
-          .map((n) => /^([a-z]+)\.json$/.exec(n)?.[1])
-          .filter((t): t is string => t !== undefined && isTag(t));
-  const unknown = tags.filter((t) => !isTag(t) || t === 'en');
-  if (unknown.length > 0) {
-    console.error(`not a meaning language to import: ${unknown.join(', ')}`);
-    process.exit(2);
-  }
-
+  const report: ImportReport = { imported: [], refused: [] };
   const imported: { tag: Tag; entries: Record<string, { meaning: string; example?: string }> }[] = [];
   for (const tag of tags) {
     const file = path.join(dir, `${tag}.json`);
     const json: unknown = fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : undefined;
     const faults = json === undefined ? ['no file'] : translationFaults(json, words);
     if (faults.length > 0) {
-      console.log(`${tag}: not imported (${faults.length} faults): ${faults.slice(0, 5).join('; ')}`);
-      process.exitCode = 1;
+      report.refused.push(`${tag} (${faults.length} faults): ${faults.slice(0, 5).join('; ')}`);
       continue;
     }
     imported.push({ tag, entries: json as Record<string, { meaning: string; example?: string }> });
@@ -108,32 +95,31 @@ function main(): void {
     return json;
   };
   const loans = new Map<Tag, Map<number, string>>(content.loans);
+  const english = new Map(words.map((w) => [w.id, w.meaning.en?.trim().toLocaleLowerCase()]));
   for (const { tag, entries } of imported) {
     for (const w of words) {
       const e = entries[w.id];
-      const json = translationFile(w);
-      const entry = (json[w.id] ??= {});
+      const entry = (translationFile(w)[w.id] ??= {});
       // A language already there keeps its place, so the files' diffs show only what changed.
       entry.meaning = { ...entry.meaning, [tag]: e.meaning.trim() };
       if (w.example !== null) entry.example = { ...entry.example, [tag]: e.example!.trim() };
     }
-    const notes = path.join(dir, `${tag}.notes.md`);
     const listed = new Map<number, string>();
+    const notes = path.join(dir, `${tag}.notes.md`);
     if (fs.existsSync(notes)) {
       const text = fs.readFileSync(notes, 'utf8');
       const target = path.join(source, 'notes', 'languages', `${tag}.md`);
       fs.mkdirSync(path.dirname(target), { recursive: true });
       fs.writeFileSync(target, text.endsWith('\n') ? text : text + '\n');
-      const english = new Map(words.map((w) => [w.id, w.meaning.en?.trim().toLocaleLowerCase()]));
       for (const id of loanIds(text)) {
         const meaning = entries[id]?.meaning.trim();
         if (meaning && meaning.toLocaleLowerCase() === english.get(id)) listed.set(id, meaning);
       }
     }
     loans.set(tag, listed);
-    console.log(`${tag}: imported ${words.length} meanings, ${listed.size} listed loans`);
+    report.imported.push(tag);
   }
-  if (imported.length === 0) return;
+  if (imported.length === 0) return report;
 
   for (const [name, json] of files) {
     const sorted = Object.fromEntries(Object.entries(json).sort(([a], [b]) => Number(a) - Number(b)));
@@ -145,6 +131,39 @@ function main(): void {
       .map(([id, meaning]) => `${tag}\t${id}\t${meaning}`),
   );
   fs.writeFileSync(path.join(source, 'loans.tsv'), ['tag\tid\tmeaning', ...rows].join('\n') + '\n');
+  return report;
+}
+
+function main(): void {
+  const { positionals, values } = parseArgs({
+    allowPositionals: true,
+    options: { source: { type: 'string' } },
+  });
+  const [dir, ...requested] = positionals;
+  if (!dir) {
+    console.error('usage: importTranslations.ts DIR [tag ...] [--source DIR]');
+    process.exit(2);
+  }
+  const tags: Tag[] =
+    requested.length > 0
+      ? requested
+      : fs
+          .readdirSync(dir)
+          .map((n) => /^([a-z]+)\.json$/.exec(n)?.[1])
+          .filter((t): t is string => t !== undefined && isTag(t));
+  const unknown = tags.filter((t) => !isTag(t) || t === 'en');
+  if (unknown.length > 0) {
+    console.error(`not a meaning language to import: ${unknown.join(', ')}`);
+    process.exit(2);
+  }
+  const report = importTranslations(
+    dir,
+    tags,
+    values.source ? path.resolve(values.source) : buildPaths().source,
+  );
+  console.log(`imported: ${report.imported.join(' ') || 'none'}`);
+  for (const r of report.refused) console.log(`not imported: ${r}`);
+  if (report.refused.length > 0) process.exitCode = 1;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) main();
