@@ -21,7 +21,15 @@ import {
 import { EFFECT_SOUNDS } from './assetNames';
 import { EmojiNames } from './cldr';
 import { CREDITS } from './credits';
-import { contentDatabase, meaningDatabase, meaningOf } from './databases';
+import {
+  emojiNamesShipped,
+  englishMeanings,
+  lessonDuplicates,
+  phoneticNotation,
+  untranslated,
+  type MeaningLookup,
+} from './contentChecks';
+import { contentDatabase, meaningDatabase, meaningOf, meaningsIn } from './databases';
 import { effectFile, makeEffects } from './effects';
 import { TAGS } from './languages';
 import { Manifest } from './manifest';
@@ -45,6 +53,8 @@ export interface BuildReport {
   invalid: string[];
   /** Outputs that could not be made because a Debian tool is absent. */
   unavailable: string[];
+  /** What the content checks found. */
+  faults: string[];
   counts: { topics: number; lessons: number; words: number };
 }
 
@@ -118,11 +128,21 @@ export async function build(paths: BuildPaths, passwords: Passwords): Promise<Bu
     log,
   );
   const names = new EmojiNames();
+  const shippedMeanings = new Map<string, Map<number, string | null>>();
   for (const tag of TAGS) {
     const db = meaningDatabase(words, tag, names);
+    shippedMeanings.set(tag, meaningsIn(db));
     const file = path.join(path.dirname(paths.assets), languageAsset(tag));
     await writeZipIfChanged(file, [{ name: tag, data: db }], passwords.database, DATABASE_LEVEL, log);
   }
+  const meaning: MeaningLookup = (w, tag) => meaningOf(w, tag, names);
+  const faults = [
+    ...untranslated(words),
+    ...emojiNamesShipped(words, (w, tag) => shippedMeanings.get(tag)?.get(w.id) ?? null, names),
+    ...englishMeanings(words, meaning, content.loans),
+    ...lessonDuplicates(words, meaning),
+    ...phoneticNotation(words, ipa),
+  ];
   for (const w of words) {
     const lacking = TAGS.filter((tag) => !meaningOf(w, tag, names));
     if (lacking.length > 0) {
@@ -158,6 +178,7 @@ export async function build(paths: BuildPaths, passwords: Passwords): Promise<Bu
     missing: content.missing,
     invalid: content.invalid,
     unavailable,
+    faults,
     counts: { topics: topics.length, lessons: lessons.length, words: words.length },
   };
 }
@@ -187,12 +208,14 @@ async function main(): Promise<void> {
   printList('Missing sources (built without them)', report.missing);
   printList('Faults in the sources (rows left out)', report.invalid);
   printList('Not made: a Debian tool is missing (apt-get install espeak-ng sox lame)', report.unavailable);
+  printList('Content checks failing', report.faults);
   console.log(
     `\nContent: ${counts.topics} topics, ${counts.lessons} lessons, ${counts.words} words. ` +
       `Files written ${log.written.length}, unchanged ${log.kept}, removed ${log.removed.length} ` +
       `(${((Date.now() - started) / 1000).toFixed(1)} s).`,
   );
-  if (report.invalid.length > 0 || report.unavailable.length > 0) process.exitCode = 1;
+  if (report.invalid.length > 0 || report.unavailable.length > 0 || report.faults.length > 0)
+    process.exitCode = 1;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {

@@ -104,3 +104,14 @@ export function meaningDatabase(words: WordSource[], tag: Tag, names: EmojiNames
     })();
   });
 }
+
+/** The meanings a meaning database holds, by word id. */
+export function meaningsIn(image: Buffer): Map<number, string | null> {
+  const db = new Database(image, { readonly: true });
+  try {
+    const rows = db.prepare('SELECT id, mean FROM voca').all() as { id: number; mean: string | null }[];
+    return new Map(rows.map((r) => [r.id, r.mean]));
+  } finally {
+    db.close();
+  }
+}

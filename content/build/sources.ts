@@ -3,6 +3,7 @@ import path from 'node:path';
 import { APP_TEXT_KEYS, PLACEHOLDERS } from './appTextKeys';
 import { isTag, TAGS, type Tag } from './languages';
 import { twemojiDir } from './paths';
+import { espeakPhonemes } from './germanNotation';
 import { bracesMatch, bracketsMatch } from './textRules';
 import { parseTsv, type TsvRow } from './tsv';
 
@@ -44,13 +45,16 @@ export interface WordSource {
   where: string;
 }
 
-/** A curated pronunciation of a word espeak-ng gets wrong. */
+/** A curated pronunciation of a word espeak-ng or the notation rules get wrong. */
 export interface Pronunciation {
-  /** The phonetic spelling shown instead of espeak-ng's, between slashes. */
+  /** The phonetic spelling shown instead of the one made from espeak-ng's, between slashes. */
   ipa: string;
   /** What espeak-ng says instead of the word (a respelling or its own [[phonemes]]); null keeps the word. */
   speak: string | null;
 }
+
+/** Meanings that are the same word as the English one on purpose (loans), by language and word id. */
+export type Loans = Map<Tag, Map<number, string>>;
 
 /** What the sources hold, and what they lack. */
 export interface Content {
@@ -60,6 +64,7 @@ export interface Content {
   appTexts: Map<string, Texts>;
   /** Curated pronunciations by word id. */
   pronunciations: Map<number, Pronunciation>;
+  loans: Loans;
   /** Sources or parts of them that do not exist yet; the build goes on without them. */
   missing: string[];
   /** Faults in existing sources; the offending row is left out. */
@@ -292,7 +297,10 @@ function readNotes(dir: string, name: string, content: Content, byId: Map<number
   }
 }
 
-/** Optional: without the table every word keeps espeak-ng's transcription and speech. */
+/**
+ * Optional: without the table every word keeps the transcription made from espeak-ng's and its speech. A
+ * `speak` of "ipa" has espeak-ng say the curated spelling's phonemes.
+ */
 function readPronunciations(dir: string, content: Content, byId: Map<number, WordSource>): void {
   const name = 'pronunciation.tsv';
   if (!fs.existsSync(path.join(dir, name))) return;
@@ -305,7 +313,29 @@ function readPronunciations(dir: string, content: Content, byId: Map<number, Wor
       content.invalid.push(`${where}: the IPA "${v.ipa}" must stand between two slashes, /like this/`);
     else if (v.speak.split('[[').length !== v.speak.split(']]').length)
       content.invalid.push(`${where}: unbalanced [[ ]] in "${v.speak}"`);
-    else content.pronunciations.set(id, { ipa: v.ipa, speak: v.speak === '' ? null : v.speak });
+    else {
+      const speak = v.speak === '' ? null : v.speak === 'ipa' ? espeakPhonemes(v.ipa) : v.speak;
+      content.pronunciations.set(id, { ipa: v.ipa, speak });
+    }
+  }
+}
+
+/** Optional: without the table no meaning may equal the English one. */
+function readLoans(dir: string, content: Content, byId: Map<number, WordSource>): void {
+  const name = 'loans.tsv';
+  if (!fs.existsSync(path.join(dir, name))) return;
+  for (const { line, values: v } of readTable(dir, name, ['tag', 'id', 'meaning'], content)) {
+    const where = `${name}:${line}`;
+    const id = integer(v.id);
+    if (!isTag(v.tag) || v.tag === 'en')
+      content.invalid.push(`${where}: not a meaning language other than English "${v.tag}"`);
+    else if (id === null || !byId.has(id)) content.invalid.push(`${where}: unknown word id "${v.id}"`);
+    else if (v.meaning === '') content.invalid.push(`${where}: no meaning`);
+    else {
+      const loans = content.loans.get(v.tag) ?? new Map<number, string>();
+      loans.set(id, v.meaning);
+      content.loans.set(v.tag, loans);
+    }
   }
 }
 
@@ -327,6 +357,7 @@ export function readContent(dir: string): Content {
     words: [],
     appTexts: new Map(),
     pronunciations: new Map(),
+    loans: new Map(),
     missing: [],
     invalid: [],
   };
@@ -347,6 +378,7 @@ export function readContent(dir: string): Content {
   }
   for (const name of listFiles(path.join(dir, 'notes'), /^T\d+\.tsv$/)) readNotes(dir, name, content, byId);
   readPronunciations(dir, content, byId);
+  readLoans(dir, content, byId);
 
   for (const topic of content.topics) {
     const words = topicFile(topic.id, 'tsv');

@@ -5,7 +5,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { OutputLog } from './output';
 import { buildPaths } from './paths';
 import { readContent } from './sources';
+import { dictionaryNotation } from './germanNotation';
 import { espeakIpa, Phonetics } from './speech';
+import { spokenText } from './textRules';
 import { hasTool, pool } from './tools';
 
 const dirs: string[] = [];
@@ -28,15 +30,15 @@ describe('Phonetics', () => {
     const ipa = await phonetics.transcribe(
       [
         { id: 101, text: 'der Hund' },
-        { id: 813, text: 'die Erbse', curated: { ipa: '/diː ˈɛɾpsə/', speak: "die [['Erps@]]" } },
-        { id: 608, text: 'der Wurm', curated: { ipa: '/dɛɾ vˈʊɾm/', speak: null } },
+        { id: 813, text: 'die Erbse', curated: { ipa: '/diː ˈɛʁpsə/', speak: "die [['Erps@]]" } },
+        { id: 608, text: 'der Wurm', curated: { ipa: '/deːɐ̯ vʊʁm/', speak: null } },
       ],
       unavailable,
     );
     expect([...ipa].sort()).toEqual([
-      [101, '/dɛɾ hˈʊnt/'],
-      [608, '/dɛɾ vˈʊɾm/'],
-      [813, '/diː ˈɛɾpsə/'],
+      [101, '/deːɐ̯ hʊnt/'],
+      [608, '/deːɐ̯ vʊʁm/'],
+      [813, '/diː ˈɛʁpsə/'],
     ]);
     expect(unavailable).toEqual([]);
     phonetics.save(new OutputLog());
@@ -44,17 +46,22 @@ describe('Phonetics', () => {
   });
 });
 
+/** What a spelling says, without the marks the synthesiser cannot show: stress, length, glottal stop, schwa. */
+const sounds = (spelling: string) =>
+  spelling.replaceAll('i\u032F', 'j').replace(/[ˈˌːʔə]|\u032F|\u0329/g, '');
+
 describe('the curated pronunciations', () => {
-  it.skipIf(!hasTool('espeak-ng'))('are said as they are written', async () => {
+  it.skipIf(!hasTool('espeak-ng'))('are what the recordings say', async () => {
     const content = readContent(buildPaths().source);
     expect(content.invalid.filter((f) => f.startsWith('pronunciation.tsv'))).toEqual([]);
-    const spoken = [...content.pronunciations].filter(([, p]) => p.speak !== null);
-    expect(spoken.length).toBeGreaterThan(0);
-    const heard = await pool(spoken, async ([id, p]) => {
+    const words = new Map(content.words.map((w) => [w.id, w]));
+    const curated = [...content.pronunciations];
+    expect(curated.filter(([, p]) => p.speak !== null).length).toBeGreaterThan(0);
+    const heard = await pool(curated, async ([id, p]) => {
       // espeak-ng has no IPA symbol for its phoneme "UR" and prints "??".
-      const ipa = (await espeakIpa(p.speak!))?.replaceAll('??', 'ʊɾ');
-      return { id, ipa };
+      const ipa = (await espeakIpa(p.speak ?? spokenText(words.get(id)!.word)))!.replaceAll('??', 'ʊɾ');
+      return { id, said: sounds(dictionaryNotation(ipa.slice(1, -1))) };
     });
-    expect(heard).toEqual(spoken.map(([id, p]) => ({ id, ipa: p.ipa })));
+    expect(heard).toEqual(curated.map(([id, p]) => ({ id, said: sounds(p.ipa) })));
   });
 });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { dictionaryNotation } from './germanNotation';
 import type { Manifest } from './manifest';
 import { stableJson, writeIfChanged, type OutputLog } from './output';
 import type { Pronunciation } from './sources';
@@ -46,9 +47,11 @@ export async function espeakIpa(text: string): Promise<string | null> {
   return phoneticOf((await run('espeak-ng', [...ESPEAK, '-q', '--ipa', '--stdin'], text)).toString('utf8'));
 }
 
+const notation = (ipa: string | null) => (ipa === null ? null : dictionaryNotation(ipa.slice(1, -1)));
+
 type PhoneticTable = Record<string, { text: string; ipa: string | null }>;
 
-/** Transcriptions kept in the generated folder, so they are reused without espeak-ng. */
+/** espeak-ng's transcriptions kept in the generated folder, so they are reused without espeak-ng. */
 export class Phonetics {
   private table: PhoneticTable = {};
   private readonly next: PhoneticTable = {};
@@ -58,8 +61,9 @@ export class Phonetics {
   }
 
   /**
-   * The phonetic column of every item, by id; items that need espeak-ng where there is none are listed.
-   * Curated spellings need no transcription, so they are not kept.
+   * The phonetic column of every item, by id: the curated spelling, or the dictionary notation of espeak-ng's
+   * transcription. Items that need espeak-ng where there is none are listed. Curated spellings need no
+   * transcription, so none is kept for them.
    */
   async transcribe(items: SpeechItem[], unavailable: string[]): Promise<Map<number, string | null>> {
     const out = new Map<number, string | null>();
@@ -71,7 +75,7 @@ export class Phonetics {
       const known = this.table[item.id];
       if (known && known.text === item.text) {
         this.next[item.id] = known;
-        out.set(item.id, known.ipa);
+        out.set(item.id, notation(known.ipa));
         return false;
       }
       return true;
@@ -86,7 +90,7 @@ export class Phonetics {
     await pool(todo, async (item) => {
       const ipa = await espeakIpa(item.text);
       this.next[item.id] = { text: item.text, ipa };
-      out.set(item.id, ipa);
+      out.set(item.id, notation(ipa));
     });
     return out;
   }

@@ -37,7 +37,6 @@ describe('word texts', () => {
   it('writes the transcription on one line between slashes', () => {
     expect(phoneticOf(' dɛɾ hˈʊnt\n')).toBe('/dɛɾ hˈʊnt/');
     expect(phoneticOf('ɡuːtn̩\n mˈɔʁɡn̩\n')).toBe('/ɡuːtn̩ mˈɔʁɡn̩/');
-    expect(phoneticOf('nˈɔøn')).toBe('/nˈɔʏn/');
     expect(phoneticOf('\n')).toBeNull();
   });
 });

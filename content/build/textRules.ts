@@ -51,9 +51,8 @@ export function complementOf(forms: string): string | null {
   return lines.length > 0 ? lines.join('\n') : null;
 }
 
-/** The phonetic column: the transcription between slashes, on one line. */
+/** A transcription between slashes, on one line. */
 export function phoneticOf(ipaOutput: string): string | null {
-  // The synthesiser writes the diphthong of "neu" and "Häuser" as ɔø; German dictionaries write ɔʏ.
-  const ipa = ipaOutput.replace(/\s+/g, ' ').trim().replaceAll('ɔø', 'ɔʏ');
+  const ipa = ipaOutput.replace(/\s+/g, ' ').trim();
   return ipa === '' ? null : `/${ipa}/`;
 }
