@@ -90,7 +90,12 @@ function readJson(file: string, content: Content): unknown {
 }
 
 /** The rows of a table; a table without its columns is reported and read as empty. */
-function readTable(dir: string, name: string, columns: readonly string[], content: Content): TsvRow[] {
+function readTable<const C extends string>(
+  dir: string,
+  name: string,
+  columns: readonly C[],
+  content: Content,
+): TsvRow<C>[] {
   try {
     return parseTsv(fs.readFileSync(path.join(dir, name), 'utf8'), columns, name);
   } catch (e) {
@@ -133,7 +138,8 @@ function readPlan(dir: string, content: Content): void {
   if (!fs.existsSync(topicsFile)) content.missing.push('topics.tsv');
   if (!fs.existsSync(lessonsFile)) content.missing.push('lessons.tsv');
   if (content.missing.length > 0) return;
-  const rows = (file: string, cols: string[]) => readTable(dir, path.basename(file), cols, content);
+  const rows = <const C extends string>(file: string, cols: readonly C[]) =>
+    readTable(dir, path.basename(file), cols, content);
   for (const { line, values: v } of rows(topicsFile, ['id', 'order', 'title', 'title_en', 'picture'])) {
     const id = integer(v.id);
     const order = integer(v.order);
