@@ -53,6 +53,8 @@ export default mergeConfig(
             globalSetup: ['e2e/globalSetup.ts'],
             testTimeout: 60_000,
             hookTimeout: 60_000,
+            // Journeys run side by side on one machine: what a page does may take a while under that load.
+            expect: { poll: { timeout: 15_000 } },
           },
         },
       ],

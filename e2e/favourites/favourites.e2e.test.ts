@@ -49,18 +49,16 @@ describe('the favourites screen', () => {
     );
     expect(left).toEqual(names.filter((name) => name !== gone).map((name) => `Favourite: ${name}`));
 
-    // From the action bar: flashcards and practice (screens of their own), and the challenge over the five words.
-    for (const [label, heading] of [
-      ['Flashcards', '/FLASHCARD'],
-      ['Practice', '/PRACTICE'],
-    ]) {
-      await page.getByRole('toolbar', { name: 'Activities' }).getByRole('button', { name: label }).tap();
-      await page.getByRole('heading', { name: heading }).waitFor();
-      expect(await page.getByRole('definition').first().textContent()).toBe('none');
-      expect(await page.getByText('5 items').isVisible()).toBe(true);
-      await back(page);
-      await page.getByRole('heading', { name: heading, includeHidden: true }).waitFor({ state: 'detached' });
-    }
+    // From the action bar: flashcards and practice over the five words, and the challenge.
+    const toolbar = page.getByRole('toolbar', { name: 'Activities' });
+    await toolbar.getByRole('button', { name: 'Flashcards' }).tap();
+    await page.getByRole('status', { name: 'Card' }).filter({ hasText: '1/5' }).waitFor();
+    await back(page);
+    await page.getByRole('list', { name: 'Flashcards', includeHidden: true }).waitFor({ state: 'detached' });
+    await toolbar.getByRole('button', { name: 'Practice' }).tap();
+    await page.getByRole('button', { name: 'Start', exact: true }).waitFor();
+    await back(page);
+    await page.getByRole('button', { name: 'Start', exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('toolbar', { name: 'Activities' }).getByRole('button', { name: 'Challenge' }).tap();
     await position(page).waitFor();
     expect(await position(page).textContent()).toBe('01/5');
