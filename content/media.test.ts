@@ -27,7 +27,7 @@ const pngWidth = (b: Uint8Array) => Buffer.from(b).readUInt32BE(16);
 /** An MP3 starts with an ID3 tag or an MPEG audio frame header. */
 const isMp3 = (b: Uint8Array) =>
   b.length > 200 &&
-  (Buffer.from(b.subarray(0, 3)).toString() === 'ID3' || (b[0] === 0xff && (b[1] & 0xe0) === 0xe0));
+  (Buffer.from(b.subarray(0, 3)).toString() === 'ID3' || (b[0] === 0xff && (b[1]! & 0xe0) === 0xe0));
 
 interface Lesson {
   id: number;
@@ -77,6 +77,7 @@ describe('lesson media archives', () => {
 
   it('refuse a wrong password', async () => {
     const lesson = lessons[0];
+    if (!lesson) throw new Error('The content database has no lesson');
     const file = path.join(serverStatic, 'archives', `lesson${lesson.id}.zip`);
     const wrong = [
       lessonArchivePassword(settings, lesson.id + 1),

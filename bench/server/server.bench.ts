@@ -47,7 +47,10 @@ async function peakMemory(child: ChildProcess): Promise<number> {
 
 /** Processor time the process has used so far, user and system, in milliseconds (Linux clock ticks of 10 ms). */
 async function cpuTime(child: ChildProcess): Promise<number> {
-  const fields = (await readFile(`/proc/${child.pid}/stat`, 'utf8')).split(') ')[1].split(' ');
+  const stat = await readFile(`/proc/${child.pid}/stat`, 'utf8');
+  const afterName = stat.split(') ')[1];
+  if (afterName === undefined) throw new Error(`/proc/${child.pid}/stat has no command name in parentheses`);
+  const fields = afterName.split(' ');
   // utime and stime are fields 14 and 15 of the line, 12 and 13 after the command name.
   return (Number(fields[11]) + Number(fields[12])) * 10;
 }

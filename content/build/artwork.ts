@@ -108,7 +108,7 @@ export function flagImage(emojiFile: string): Recipe {
 }
 
 /** Soft card colours for the topic banners, taken in turn. */
-const BANNER_COLOURS = [
+const BANNER_COLOURS: [string, string][] = [
   ['#FFE0B2', '#FFB74D'],
   ['#C8E6C9', '#81C784'],
   ['#FFCDD2', '#E57373'],
@@ -126,7 +126,8 @@ const BANNER_COLOURS = [
  * with two faint smaller copies; the left side stays calm for the icon and the titles drawn over it.
  */
 export function topicBanner(emoji: string, index: number): Recipe {
-  const [light, deep] = BANNER_COLOURS[index % BANNER_COLOURS.length];
+  // A remainder of the length is always an index of the list.
+  const [light, deep] = BANNER_COLOURS[index % BANNER_COLOURS.length]!;
   const w = 1284;
   const h = 240;
   const body = `<defs><linearGradient id="card" x1="0" y1="0" x2="1" y2="0.3">

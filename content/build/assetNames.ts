@@ -1,5 +1,5 @@
 import { contentDatabaseAsset, languageAsset } from '../../src/config/storageNames';
-import { FLAGS, TAGS } from './languages';
+import { flagOf, TAGS } from './languages';
 
 /** Interface pictures that the screens load as "assets/images/" + name + ".png". */
 export const INTERFACE_IMAGES = [
@@ -34,7 +34,7 @@ export const INTERFACE_IMAGES = [
 export type InterfaceImage = (typeof INTERFACE_IMAGES)[number];
 
 /** The flag pictures of the 41 meaning languages. */
-export const FLAG_IMAGES = TAGS.map((tag) => FLAGS[tag].icon);
+export const FLAG_IMAGES = TAGS.map((tag) => flagOf(tag).icon);
 
 /** Effect sounds, played as "assets/" + "sounds/" + name + ".mp3". */
 export const EFFECT_SOUNDS = ['click', 'right_answer', 'wrong_answer', 'game_over', 'victory'] as const;

@@ -32,7 +32,8 @@ export class EmojiNames {
   name(tag: Tag, emoji: string): string | null {
     const table = this.annotations(cldrLocale(tag));
     for (const key of nameCandidates(emoji)) {
-      const tts = table[key]?.tts?.[0]?.split(/[,，、]/)[0].trim();
+      // split always returns at least one piece.
+      const tts = table[key]?.tts?.[0]?.split(/[,，、]/)[0]!.trim();
       if (tts) return tts;
     }
     return null;

@@ -45,7 +45,8 @@ interface Alternative {
 
 /** "Maus {f} [zool.]" → word "Maus", marks ["f"]; notes in (), [], <> and /abbreviations/ are dropped. */
 export function parseAlternative(text: string): Alternative {
-  const marks = [...text.matchAll(/\{([a-z]+)\}/g)].map((m) => m[1]);
+  // The one group takes part in every match.
+  const marks = [...text.matchAll(/\{([a-z]+)\}/g)].map((m) => m[1]!);
   const word = text
     .replace(/\{[^}]*\}/g, ' ')
     .replace(/\([^)]*\)/g, ' ')
@@ -98,9 +99,8 @@ export function parseDictionary(text: string): Map<string, Headword> {
       .map((p) => p.split('; ').map(parseAlternative));
     parts.forEach((alternatives, k) => {
       for (let i = alternatives.length - 2; i >= 0; i--) {
-        if (alternatives[i].marks.length === 0) {
-          alternatives[i].marks = alternatives[i + 1].marks.filter((m) => !NOUN_MARKS.has(m));
-        }
+        const alt = alternatives[i]!;
+        if (alt.marks.length === 0) alt.marks = alternatives[i + 1]!.marks.filter((m) => !NOUN_MARKS.has(m));
       }
       alternatives.forEach((alt, i) => {
         if (alt.word === '' || alt.marks.length === 0) return;
@@ -115,7 +115,7 @@ export function parseDictionary(text: string): Map<string, Headword> {
         const next = parts[k + 1];
         // Plurals follow their singulars position by position; a part of another length lists something else.
         if (!next || next.length !== alternatives.length) return;
-        const p = next[i];
+        const p = next[i]!; // same length as `alternatives`, checked above
         if (p.marks.includes('pl') && p.word !== '' && plausiblePlural(alt.word, p.word))
           h.plurals.add(p.word);
       });

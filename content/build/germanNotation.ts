@@ -82,16 +82,18 @@ function syllables(segs: Segment[]): Syllable[] {
       continue;
     }
     let split = 0;
-    if (out.length > 0) {
+    const last = out.at(-1);
+    if (last) {
       split = pending.length;
       while (split > 0 && isOnset(pending.slice(split - 1))) split--;
-      out[out.length - 1].coda.push(...pending.slice(0, split));
+      last.coda.push(...pending.slice(0, split));
     }
     out.push({ onset: pending.slice(split), nucleus: s.text, coda: [], stress: s.stress });
     pending = [];
   }
-  if (out.length === 0) return [{ onset: pending, nucleus: '', coda: [], stress: '' }];
-  out[out.length - 1].coda.push(...pending);
+  const last = out.at(-1);
+  if (!last) return [{ onset: pending, nucleus: '', coda: [], stress: '' }];
+  last.coda.push(...pending);
   return out;
 }
 
@@ -140,9 +142,8 @@ function render(syl: Syllable[]): string {
         nucleus = '';
         coda = [coda[0] + SYLLABIC, ...coda.slice(1)];
       }
-      return s.onset.join('') + nucleus + coda.join('');
+      return (s.shown ? s.stress : '') + s.onset.join('') + nucleus + coda.join('');
     })
-    .map((text, k) => (syl[k].shown ? syl[k].stress : '') + text)
     .join('');
 }
 
@@ -181,9 +182,11 @@ export function notationFaults(spelling: string): string[] {
   const chars = [...spelling];
   chars.forEach((ch, i) => {
     const prev = chars[i - 1];
+    const next = chars[i + 1];
     if (
       STRESS_MARKS.has(ch) &&
-      VOWELS.has(chars[i + 1]) &&
+      next !== undefined &&
+      VOWELS.has(next) &&
       prev &&
       !VOWELS.has(prev) &&
       !MODIFIERS.has(prev) &&
@@ -262,9 +265,9 @@ export function espeakPhonemes(spelling: string): string {
     .replace(/^\/|\/$/g, '')
     .trim()
     .split(/\s+/);
-  const article = words.length > 1 ? ARTICLES[words[0]] : undefined;
+  const article = words.length > 1 ? ARTICLES[words[0]!] : undefined;
   const said = article ? words.slice(1) : words;
-  if (said.length === 1 && !/[ˈˌ]/.test(said[0])) said[0] = 'ˈ' + said[0];
+  if (said.length === 1 && !/[ˈˌ]/.test(said[0]!)) said[0] = 'ˈ' + said[0];
   const phonemes = `[[${said.map(wordPhonemes).join(' ')}]]`;
   return article ? `${article} ${phonemes}` : phonemes;
 }

@@ -98,7 +98,7 @@ export function importTranslations(dir: string, tags: Tag[], source: string): Im
   const english = new Map(words.map((w) => [w.id, w.meaning.en?.trim().toLocaleLowerCase()]));
   for (const { tag, entries } of imported) {
     for (const w of words) {
-      const e = entries[w.id];
+      const e = entries[w.id]!; // translationFaults refused every file that lacks a word
       const entry = (translationFile(w)[w.id] ??= {});
       // A language already there keeps its place, so the files' diffs show only what changed.
       entry.meaning = { ...entry.meaning, [tag]: e.meaning.trim() };

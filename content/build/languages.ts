@@ -71,13 +71,26 @@ const FLAG_REGIONS: Record<Tag, string> = {
   km: 'KH',
 };
 
+function flagRegion(tag: Tag): string {
+  const region = FLAG_REGIONS[tag];
+  if (region === undefined) throw new Error(`No flag region for language "${tag}"`);
+  return region;
+}
+
 /** The flag picture of each language: the catalogue's icon name and the region of its flag. */
-export const FLAGS: Record<Tag, { icon: string; region: string }> = Object.fromEntries(
+const FLAGS: Record<Tag, { icon: string; region: string }> = Object.fromEntries(
   Language.getAll().map((language) => [
     language.dbTag,
-    { icon: language.icon, region: FLAG_REGIONS[language.dbTag] },
+    { icon: language.icon, region: flagRegion(language.dbTag) },
   ]),
 );
+
+/** The flag picture of a language; every tag of TAGS has one. */
+export function flagOf(tag: Tag): { icon: string; region: string } {
+  const flag = FLAGS[tag];
+  if (flag === undefined) throw new Error(`No flag for language "${tag}"`);
+  return flag;
+}
 
 /** The Twemoji file name of a region's flag (two regional indicator symbols). */
 export function flagEmojiFile(region: string): string {

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { flagImage, interfaceImage, topicBanner, topicIcon, type Recipe } from './artwork';
 import { FLAG_IMAGES, INTERFACE_IMAGES } from './assetNames';
-import { FLAGS, flagEmojiFile, TAGS } from './languages';
+import { flagEmojiFile, flagOf, TAGS } from './languages';
 import type { Manifest } from './manifest';
 import { writeIfChanged, type OutputLog } from './output';
 import { DENSITIES, pictureSvg, pixels, renderPng, type Density } from './render';
@@ -64,7 +64,7 @@ export function packagedPictures(
   };
   for (const name of INTERFACE_IMAGES) put(path.join(assets, 'images', `${name}.png`), interfaceImage(name));
   TAGS.forEach((tag, i) => {
-    put(path.join(assets, 'images', `${FLAG_IMAGES[i]}.png`), flagImage(flagEmojiFile(FLAGS[tag].region)));
+    put(path.join(assets, 'images', `${FLAG_IMAGES[i]}.png`), flagImage(flagEmojiFile(flagOf(tag).region)));
   });
   const byOrder = [...topics].sort((a, b) => a.order - b.order || a.id - b.id);
   byOrder.forEach((t, i) => {

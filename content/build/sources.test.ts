@@ -95,6 +95,7 @@ describe('readContent', () => {
       }),
     );
     const [w] = c.words;
+    if (!w) throw new Error('No word was read');
     expect(w.meaning).toEqual({ en: 'to run' });
     expect(w.exampleMeaning).toEqual({ en: 'She {runs}.' });
     expect(w.note).toBe('Listed as intransitive only.');

@@ -154,7 +154,7 @@ function readPlan(dir: string, content: Content): void {
     content.topics.push({ id, order, title: v.title, titleEn: v.title_en, picture: v.picture, titles: {} });
   }
   const topicIds = new Set(content.topics.map((t) => t.id));
-  const cols = ['id', 'topic_id', 'order', 'title', 'title_en', 'picture'];
+  const cols = ['id', 'topic_id', 'order', 'title', 'title_en', 'picture'] as const;
   for (const { line, values: v } of rows(lessonsFile, cols)) {
     const id = integer(v.id);
     const topicId = integer(v.topic_id);

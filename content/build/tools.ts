@@ -49,7 +49,7 @@ export async function pool<T, R>(
   const worker = async () => {
     while (next < items.length) {
       const i = next++;
-      results[i] = await task(items[i]);
+      results[i] = await task(items[i]!); // i < items.length: checked just above, with no await between
     }
   };
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));

@@ -53,7 +53,8 @@ export async function readZipFile(file: string, password: string): Promise<Map<s
 function sameEntries(a: ZipEntry[], b: ZipEntry[]): boolean {
   return (
     a.length === b.length &&
-    a.every((e, i) => e.name === b[i].name && Buffer.from(e.data).equals(Buffer.from(b[i].data)))
+    // Both lists have the same length, so b[i] is there.
+    a.every((e, i) => e.name === b[i]!.name && Buffer.from(e.data).equals(Buffer.from(b[i]!.data)))
   );
 }
 

@@ -46,7 +46,8 @@ function acceptable(request: DownloadRequest): boolean {
 /** Refuses an answer by its head: a status other than 2xx, or a media type that cannot be the wanted kind. */
 function checkHead(response: Response, kind: DownloadKind | undefined): void {
   if (!response.ok) throw new Refused(`HTTP ${response.status}`);
-  const type = (response.headers.get('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
+  // split always returns at least one piece.
+  const type = (response.headers.get('Content-Type') ?? '').split(';')[0]!.trim().toLowerCase();
   if (kind === 'archive' && type === 'text/html') throw new Refused('an HTML page instead of an archive');
 }
 
