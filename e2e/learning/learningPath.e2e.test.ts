@@ -105,11 +105,11 @@ describe('the learning path', () => {
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => word.textContent()).toBe('die Katze');
 
-    const played = await page.evaluate(() =>
-      window.lumiqApp.played().map((s) => (s.kind === 'file' ? s.path : '')),
-    );
-    expect(played.filter((path) => path.endsWith('/l1/101.mp3')).length).toBeGreaterThanOrEqual(2);
-    expect(played.at(-1)).toMatch(/\/l1\/102\.mp3$/);
+    const played = () =>
+      page.evaluate(() => window.lumiqApp.played().map((s) => (s.kind === 'file' ? s.path : '')));
+    // Each word plays as it appears, once its file has been found in the lesson's media.
+    await expect.poll(async () => (await played()).at(-1)).toMatch(/\/l1\/102\.mp3$/);
+    expect((await played()).filter((path) => path.endsWith('/l1/101.mp3')).length).toBeGreaterThanOrEqual(2);
   });
 
   it('turns flashcards on a tap and moves the counter with the row', async () => {
