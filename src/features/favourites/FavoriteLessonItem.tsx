@@ -1,6 +1,4 @@
-import { AppConfigs } from '@/config/AppConfigs';
 import type { Lesson } from '@/model/Lesson';
-import { Assets } from '@/ui/Assets';
 import { Colours, cssColor } from '@/ui/Colours';
 import { Resizable } from '@/ui/Resizable';
 import { RoundedProgressBar } from '@/ui/RoundedProgressBar';
@@ -9,6 +7,7 @@ import { fontStack } from '@/ui/Theme';
 import { useScreen } from '@/ui/useScreen';
 import { useLanguage } from '@/ui/useText';
 import { FavoriteIcon } from '../common/FavoriteIcon';
+import { LessonPicture } from '../common/LessonPicture';
 import { lessonProgressStyle } from '../common/lessonProgressStyle';
 
 /** A favourite lesson's card: picture, titles, progress and the mark that takes it off the list. */
@@ -45,24 +44,7 @@ export function FavoriteLessonItem({
             borderRadius: s(20),
           }}
         >
-          <span
-            style={{
-              flex: 'none',
-              width: picture,
-              height: picture,
-              borderRadius: s(5),
-              overflow: 'hidden',
-              border: '0.5px solid #e0e0e0',
-              background: `center / cover url(${JSON.stringify(Assets.url(`assets/lessons/lesson_${lesson.id}.png`))})`,
-            }}
-          >
-            <img
-              src={AppConfigs.lessonImage(screen, lesson)}
-              alt=""
-              onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
-              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-            />
-          </span>
+          <LessonPicture lesson={lesson} size={picture} radius={s(5)} />
           <div
             style={{
               flex: 1,

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useOwnBloc } from '@/bloc/useBloc';
-import { AppConfigs } from '@/config/AppConfigs';
 import type { Lesson } from '@/model/Lesson';
 import { Assets } from '@/ui/Assets';
 import { Colours, cssColor } from '@/ui/Colours';
@@ -16,6 +15,7 @@ import { fontStack } from '@/ui/Theme';
 import { useScreen } from '@/ui/useScreen';
 import { useLanguage, useText } from '@/ui/useText';
 import { FavoriteIcon } from '../common/FavoriteIcon';
+import { LessonPicture } from '../common/LessonPicture';
 import { lessonProgressStyle } from '../common/lessonProgressStyle';
 import {
   ActionState,
@@ -92,24 +92,7 @@ export function LessonItem({ lesson, width, height }: { lesson: Lesson; width: n
               padding: `${s(16)}px ${s(16)}px`,
             }}
           >
-            <span
-              style={{
-                width: picture,
-                height: picture,
-                borderRadius: '50%',
-                overflow: 'hidden',
-                border: '1px solid #e0e0e0',
-                flex: 'none',
-                background: `center / cover url(${JSON.stringify(Assets.url(`assets/lessons/lesson_${lesson.id}.png`))})`,
-              }}
-            >
-              <img
-                src={AppConfigs.lessonImage(screen, lesson)}
-                alt=""
-                onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
-                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-              />
-            </span>
+            <LessonPicture lesson={lesson} size={picture} />
             <div style={{ width: s(120) }}>
               <RoundedProgressBar
                 percent={lesson.progress}
