@@ -19,6 +19,11 @@ const server = await startServer(folder, settings, {
   port,
   hostname: '127.0.0.1',
   feedback: { store, appIds: [settings.appId] },
+}).catch((error: unknown) => {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  console.error(`Lumiq file server: port ${port} is in use; set VITE_SERVER_BASE to another address`);
+  store.close();
+  process.exit(1);
 });
 console.log(`Lumiq file server: ${server.url} serving ${path.relative(process.cwd(), folder) || folder}`);
 
