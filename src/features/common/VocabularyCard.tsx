@@ -42,21 +42,30 @@ export function VocabularyCard({
       elevation={s(4)}
       blur={s(10)}
       margin={{ top: s(2), bottom: s(2), left: s(5), right: s(5) }}
-      label={`${vocabulary.word}, ${vocabulary.formattedMean}`}
-      onTap={onTap}
       child={
         <div
           style={{
+            position: 'relative',
             display: 'flex',
             border: `1px solid ${cssColor(Colours.colorPrimary.value)}`,
             borderRadius: s(20),
             overflow: 'hidden',
           }}
         >
+          {/* The whole card opens the word; the marks and the speaker above it are buttons of their own, so
+              the card's button lies beneath them instead of around them. */}
+          <button
+            type="button"
+            className="lq-pressable"
+            aria-label={`${vocabulary.word}, ${vocabulary.formattedMean}`}
+            onClick={onTap}
+            style={{ position: 'absolute', inset: 0, padding: 0, border: 'none', background: 'transparent' }}
+          />
           <div
             style={{
               position: 'relative',
               flex: 'none',
+              pointerEvents: 'none',
               width: picture,
               height: picture,
               margin: s(6),
@@ -66,7 +75,7 @@ export function VocabularyCard({
             }}
           >
             <VocabularyImage vocabulary={vocabulary} width={picture} />
-            <div style={{ position: 'absolute', top: 0, left: 0, display: 'flex' }}>
+            <div style={{ position: 'absolute', top: 0, left: 0, display: 'flex', pointerEvents: 'auto' }}>
               <FavoriteIcon
                 isFavorite={vocabulary.isFavorite}
                 size={s(25)}
@@ -78,8 +87,10 @@ export function VocabularyCard({
           </div>
           <div
             style={{
+              position: 'relative',
               flex: 1,
               minWidth: 0,
+              pointerEvents: 'none',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -126,7 +137,9 @@ export function VocabularyCard({
             >
               {phoneticLine(vocabulary)}
             </div>
-            <Sounder vocabulary={vocabulary} size={s(27)} />
+            <span style={{ pointerEvents: 'auto' }}>
+              <Sounder vocabulary={vocabulary} size={s(27)} />
+            </span>
             <div
               dir="auto"
               style={{
