@@ -23,21 +23,32 @@ async function openSearch(page: Page): Promise<void> {
   await page.getByRole('searchbox', { name: 'Search' }).waitFor();
 }
 
-/** Milliseconds from typing `query` to its list (or its empty message) on screen, the wait included. */
+/**
+ * Milliseconds from the keystroke that types `query` (the field's input event, so the time the test driver
+ * takes to find the field is left out) to its list (or its empty message) on screen, the wait included. The list
+ * of the query before stays until the look-up ends, so each query's answer must differ from the one before:
+ * another list label, or the empty message after a list (an empty message kept on screen is no answer).
+ */
 async function measure(page: Page, query: string): Promise<number> {
+  if ((await page.getByRole('list', { name: `Suggestions for ${query}`, exact: true }).count()) > 0) {
+    throw new Error(`The suggestions for "${query}" are on screen before it is typed`);
+  }
   const shown = page.evaluate(
     (q) =>
       new Promise<number>((resolve) => {
-        const start = performance.now();
-        // The list of the query before is still there until the wait ends and the look-up starts.
-        let looking = false;
+        let start = NaN;
+        document.addEventListener('input', (event) => (start = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        // No named helper in here: the page gets this function's text, without the bundler's helpers.
+        const emptyBefore = [...document.querySelectorAll('[role="status"]')].find(
+          (element) => element.textContent === 'No matching words.',
+        );
         const observer = new MutationObserver(() => {
-          looking ||= document.querySelector('[role="progressbar"][aria-label="Loading words"]') !== null;
-          if (!looking) return;
-          // No named helper in here: the page gets this function's text, without the bundler's helpers.
           const list = document.querySelector(`ul[aria-label="Suggestions for ${q}"]`);
           const empty = [...document.querySelectorAll('[role="status"]')].some(
-            (element) => element.textContent === 'No matching words.',
+            (element) => element !== emptyBefore && element.textContent === 'No matching words.',
           );
           if (!list && !empty) return;
           observer.disconnect();

@@ -7,7 +7,7 @@ import { Lesson } from '@/model/Lesson';
 import { textColumn } from '@/model/Data';
 import { Topic } from '@/model/Topic';
 import { Vocabulary } from '@/model/Vocabulary';
-import { matchedRange, meaningMatches } from '@/model/wordMatch';
+import { foldMeaning, foldQuery, meaningMatcher, SearchWord } from '@/model/wordMatch';
 import type { Database, SqliteLayer } from '@/platform/SqliteLayer';
 import type { MeanDBProvider } from './MeanDBProvider';
 import { InternalLesson } from './model/InternalLesson';
@@ -53,9 +53,9 @@ export class DataDBProvider {
   static db: DataDBProvider;
 
   private readonly handle: LazyDatabase;
-  /** Every word's id and text in stored order, read once for the search. */
-  private wordList: Promise<{ id: number; word: string }[]> | null = null;
-  /** The meanings of `wordList` in one meaning language, read once per language for the search. */
+  /** Every word's id and text in stored order, read and folded once for the search. */
+  private wordList: Promise<{ id: number; word: SearchWord }[]> | null = null;
+  /** The meanings of `wordList` in one meaning language, read and folded once per language for the search. */
   private meaningList: { tag: string; means: Promise<string[]> } | null = null;
 
   constructor(
@@ -162,20 +162,22 @@ export class DataDBProvider {
   /**
    * Search suggestions: up to 20 different words that begin with `prefix` as `matchedRange` reads it, in
    * stored order; then, while fewer than 20, words whose meaning in the current language begins with it. The
-   * words are read once and matched here: SQLite's LIKE knows neither umlauts nor the spelled-out letters.
+   * words are read and folded once and matched here: SQLite's LIKE knows neither umlauts nor the spelled-out letters.
    */
   async queryWords(prefix: string): Promise<string[]> {
     const words = await this.searchWords();
+    const query = foldQuery(prefix);
     const found = new Set<string>();
     for (const { word } of words) {
       if (found.size >= suggestionLimit) return [...found];
-      if (matchedRange(word, prefix)) found.add(word);
+      if (word.range(query)) found.add(word.word);
     }
     if (prefix === '' || found.size >= suggestionLimit) return [...found];
     const means = await this.searchMeanings(words);
+    const meaningMatches = meaningMatcher(prefix);
     for (const [i, { word }] of words.entries()) {
       if (found.size >= suggestionLimit) break;
-      if (meaningMatches(means[i] ?? '', prefix)) found.add(word);
+      if (meaningMatches(means[i] ?? '')) found.add(word.word);
     }
     return [...found];
   }
@@ -185,11 +187,13 @@ export class DataDBProvider {
     return rows.map((row) => AppText.fromMap(row, column));
   }
 
-  private searchWords(): Promise<{ id: number; word: string }[]> {
+  private searchWords(): Promise<{ id: number; word: SearchWord }[]> {
     if (!this.wordList) {
       const reading = this.database
         .then((db) => db.query('voca', { columns: ['id', 'word'] }))
-        .then((rows) => rows.map((row) => ({ id: Number(row.id), word: textColumn(row, 'word') })));
+        .then((rows) =>
+          rows.map((row) => ({ id: Number(row.id), word: new SearchWord(textColumn(row, 'word')) })),
+        );
       this.wordList = reading;
       reading.catch(() => {
         if (this.wordList === reading) this.wordList = null;
@@ -201,7 +205,9 @@ export class DataDBProvider {
   private searchMeanings(words: { id: number }[]): Promise<string[]> {
     const tag = Language.getDBTag();
     if (this.meaningList?.tag !== tag) {
-      const means = this.means.getVocabularyMeans(words.map((word) => word.id));
+      const means = this.means
+        .getVocabularyMeans(words.map((word) => word.id))
+        .then((list) => list.map(foldMeaning));
       const entry = { tag, means };
       this.meaningList = entry;
       // Look-ups give "" when they fail; a list without any meaning is read again next time.

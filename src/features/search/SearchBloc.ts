@@ -15,6 +15,8 @@ export class ItemClickEvent {
 
 export class LoadingState {}
 export class UpdatingState {
+  static readonly comparedFields = ['words', 'query'] as const;
+
   constructor(
     readonly words: string[],
     /** The query the words answer; empty for the recent searches. */
@@ -69,7 +71,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       }
       if (this.recentSearches.length > 0) yield new UpdatingState(this.recentSearches, '');
     } else if (event instanceof QueryEvent) {
-      yield new LoadingState();
+      // The list drawn stays until the next one is ready: the look-up takes less than a frame or two.
       const query = event.query.trim();
       if (query === '' && this.recentSearches.length > 0) {
         yield new UpdatingState(this.recentSearches, '');

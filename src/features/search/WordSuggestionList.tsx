@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { Bloc } from '@/bloc/Bloc';
 import { useBloc } from '@/bloc/useBloc';
 import { matchedRange } from '@/model/wordMatch';
@@ -96,8 +96,15 @@ function MatchedWord({ word, query }: { word: string; query: string }): ReactNod
   );
 }
 
-/** The list view of a `WordSuggestionList`, asking for the recent searches each time it is drawn anew. */
-export function WordSuggestionListView({ list }: { list: WordSuggestionList }) {
+/**
+ * The list view of a `WordSuggestionList`, asking for the recent searches each time it is drawn anew. It is
+ * drawn again for its own states only, not for each keystroke in the field above it.
+ */
+export const WordSuggestionListView = memo(function WordSuggestionListView({
+  list,
+}: {
+  list: WordSuggestionList;
+}) {
   const screen = useScreen();
   const text = useText();
   const state = useBloc(list.processor);
@@ -111,38 +118,32 @@ export function WordSuggestionListView({ list }: { list: WordSuggestionList }) {
   if (!(state instanceof UpdatingState)) return null;
   if (state.words.length === 0) return <EmptyList text={text.textSearchEmpty} />;
   const icon = Resizable.size(screen, 24);
+  const row: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: Resizable.padding(screen, 16),
+    width: '100%',
+    minHeight: Math.max(48, Resizable.size(screen, 56)),
+    padding: `0 ${Resizable.padding(screen, 16)}px`,
+    border: 'none',
+    background: 'transparent',
+    textAlign: 'start',
+    fontFamily: 'inherit',
+    fontSize: Resizable.font(screen, 16),
+    fontWeight: 400,
+    color: '#212121',
+  };
+  const spacer: CSSProperties = { width: icon, flex: 'none' };
   return (
     <ul
       aria-label={state.query === '' ? 'Recent searches' : `Suggestions for ${state.query}`}
       style={{ listStyle: 'none', margin: 0, padding: 0 }}
     >
-      {state.words.map((word) => (
-        <li key={word}>
-          <button
-            type="button"
-            className="lq-pressable"
-            onClick={() => list.select(word)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: Resizable.padding(screen, 16),
-              width: '100%',
-              minHeight: Math.max(48, Resizable.size(screen, 56)),
-              padding: `0 ${Resizable.padding(screen, 16)}px`,
-              border: 'none',
-              background: 'transparent',
-              textAlign: 'start',
-              fontFamily: 'inherit',
-              fontSize: Resizable.font(screen, 16),
-              fontWeight: 400,
-              color: '#212121',
-            }}
-          >
-            {state.query === '' ? (
-              <HistoryIcon size={icon} />
-            ) : (
-              <span style={{ width: icon, flex: 'none' }} />
-            )}
+      {state.words.map((word, place) => (
+        // Rows are places in the list: the next list reuses them and changes only what differs.
+        <li key={place}>
+          <button type="button" className="lq-pressable" onClick={() => list.select(word)} style={row}>
+            {state.query === '' ? <HistoryIcon size={icon} /> : <span style={spacer} />}
             <span lang="de" style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
               <MatchedWord word={word} query={state.query} />
             </span>
@@ -151,4 +152,4 @@ export function WordSuggestionListView({ list }: { list: WordSuggestionList }) {
       ))}
     </ul>
   );
-}
+});
