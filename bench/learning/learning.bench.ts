@@ -5,15 +5,12 @@
 import '../../src/platform/node/loadDotEnv';
 import { rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Locator, Page } from 'playwright';
+import type { Locator, Page } from 'playwright';
 import { startDevServer } from '../../e2e/support/devServer';
 import { serveDirectory, startLoopbackServer } from '../../e2e/support/loopback';
-import { storeLanguage } from '../../e2e/support/storedLanguage';
-import { startServer } from '../../server/createServer';
-import { settings } from '../../src/config/settings';
 import { splashWait } from '../../src/features/start/SplashBloc';
 import type { Benchmark, Measurement } from '../run';
-import { launchPhoneProfile, median, newProfileDir, startBuiltApp } from '../support';
+import { median, newProfileDir, openThrottledPhone, startBuiltApp, withFileServer } from '../support';
 import { interfaceText, lessonIds, staticTopicsPage, topics, wordCounts } from './content';
 import { probeScript } from './probe';
 
@@ -26,20 +23,8 @@ const FLOOR_TARGET = 2;
 const WORD_LIST_TARGET = 200;
 
 /** Chromium on the profile in `dir`, the language stored and the probe in place, the page slowed down. */
-async function open(dir: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await launchPhoneProfile(dir);
-  try {
-    await storeLanguage(context, LANGUAGE);
-    await context.addInitScript({ content: probeScript });
-    const page = context.pages()[0] ?? (await context.newPage());
-    const devtools = await context.newCDPSession(page);
-    await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    return { context, page };
-  } catch (error) {
-    await context.close();
-    throw error;
-  }
-}
+const open = (dir: string) =>
+  openThrottledPhone(dir, { language: LANGUAGE, script: probeScript, slowdown: CPU_SLOWDOWN });
 
 /** One start of the browser on `dir` at `url`: milliseconds from the navigation to the topics drawn. */
 async function start(dir: string, url: string): Promise<number> {
@@ -169,8 +154,6 @@ function report(served: string, app: AppFigures, floor: number): Measurement[] {
 const benchmark: Benchmark = {
   name: 'learning',
   async run(): Promise<Measurement[]> {
-    const files = await startServer(fileURLToPath(new URL('../../server/static', import.meta.url)), settings);
-    const serverBase = process.env.VITE_SERVER_BASE;
     const profiles: string[] = [];
     const profile = async () => {
       const dir = await newProfileDir();
@@ -178,28 +161,25 @@ const benchmark: Benchmark = {
       return dir;
     };
     try {
-      // The application reads its server address from the environment, which outranks .env.
-      process.env.VITE_SERVER_BASE = files.url;
-      const floor = median(await measureFloor(profile));
-      const figures: Measurement[] = [
-        { name: `floor: static page of the topics (median of ${RUNS})`, value: floor, unit: 'ms' },
-      ];
-      for (const [served, serve] of [
-        ['dev server', startDevServer],
-        ['release build', startBuiltApp],
-      ] as const) {
-        const app = await serve();
-        try {
-          figures.push(...report(served, await measureApp(app.url, profile), floor));
-        } finally {
-          await app.close();
+      return await withFileServer(async () => {
+        const floor = median(await measureFloor(profile));
+        const figures: Measurement[] = [
+          { name: `floor: static page of the topics (median of ${RUNS})`, value: floor, unit: 'ms' },
+        ];
+        for (const [served, serve] of [
+          ['dev server', startDevServer],
+          ['release build', startBuiltApp],
+        ] as const) {
+          const app = await serve();
+          try {
+            figures.push(...report(served, await measureApp(app.url, profile), floor));
+          } finally {
+            await app.close();
+          }
         }
-      }
-      return figures;
+        return figures;
+      });
     } finally {
-      if (serverBase === undefined) delete process.env.VITE_SERVER_BASE;
-      else process.env.VITE_SERVER_BASE = serverBase;
-      await files.close();
       await Promise.all(profiles.map((dir) => rm(dir, { recursive: true, force: true })));
     }
   },

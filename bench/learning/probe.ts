@@ -1,3 +1,5 @@
+import { pageScript } from '../support';
+
 // The page side of the learning benchmark, installed before any script of the page runs: it watches every
 // animation frame for a list of cards and tells when it was first drawn, on the page's own clock.
 
@@ -79,8 +81,5 @@ function installProbe(): void {
   window.learningProbe = probe;
 }
 
-/**
- * The probe as a script for `addInitScript`. The TypeScript runner keeps function names by wrapping them in a
- * helper of the module, which the page lacks; the script brings a stand-in that leaves the names alone.
- */
-export const probeScript = `globalThis.__name ??= (f) => f;\n(${installProbe.toString()})();`;
+/** The probe as a script for `addInitScript`. */
+export const probeScript = pageScript(installProbe);

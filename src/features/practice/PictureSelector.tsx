@@ -5,12 +5,13 @@ import { Resizable } from '@/ui/Resizable';
 import { useScreen } from '@/ui/useScreen';
 import { choiceColours, type ChoiceProps } from './choiceColours';
 
-/** One answer card with the option's picture, `size` wide and high. */
+/** One answer card with the option's picture, `size` wide and high; `source` is its address when found ahead. */
 export function PictureSelector({
   vocabulary,
   size,
+  source,
   ...choice
-}: ChoiceProps & { vocabulary: Vocabulary; size: number }) {
+}: ChoiceProps & { vocabulary: Vocabulary; size: number; source?: string }) {
   const screen = useScreen();
   const { background, border } = choiceColours(choice);
   const s = (x: number) => Resizable.size(screen, x);
@@ -37,7 +38,7 @@ export function PictureSelector({
       }}
     >
       <span style={{ display: 'block', borderRadius: s(10), overflow: 'hidden' }}>
-        <VocabularyImage vocabulary={vocabulary} width={size - 2 * inset - s(4)} />
+        <VocabularyImage vocabulary={vocabulary} width={size - 2 * inset - s(4)} source={source} />
       </span>
     </button>
   );

@@ -8,6 +8,7 @@ import { Resizable } from '@/ui/Resizable';
 import { useScreen } from '@/ui/useScreen';
 import { CrossFade } from './CrossFade';
 import { InitializeView } from './InitializeView';
+import { PicturePreloader } from './PicturePreloader';
 import {
   AnswerEvent,
   AnswerLoadedEvent,
@@ -27,18 +28,33 @@ function Practice({ context }: { context: LearningContext }) {
   const screen = useScreen();
   const bloc = useOwnBloc(() => new PracticeBloc());
   const state = useBloc(bloc);
-  const [question, setQuestion] = useState<QuestionEntry | null>(null);
+  const [shown, setShown] = useState<{
+    question: QuestionEntry;
+    pictures: ReadonlyMap<number, string>;
+  } | null>(null);
+  const [preloader] = useState(() => new PicturePreloader());
 
   useEffect(() => {
     bloc.add(new InitializeEvent());
   }, [bloc]);
+  useEffect(() => () => preloader.close(), [preloader]);
   // A pronunciation still playing ends with the screen.
   useEffect(() => () => SoundController.getInstance().stop(), []);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof QuestionLoadingState) {
-      setQuestion(next.question);
+      const { question } = next;
+      setShown({ question, pictures: preloader.ready(question) });
+      // The question fading out still shows its pictures; the next one's are fetched while this one is answered.
+      const previous = bloc.questions[question.index - 1];
+      preloader.keep(
+        previous ? [previous, question] : [question],
+        bloc.questions[question.index + 1],
+        screen,
+      );
       bloc.add(new AnswerLoadedEvent());
+    } else if (next instanceof ResultState) {
+      preloader.keep([], undefined, screen);
     }
   });
 
@@ -53,16 +69,19 @@ function Practice({ context }: { context: LearningContext }) {
   if (state instanceof InitializingState)
     body = <InitializeView filter={context.lesson ? context.filter : undefined} start={start} />;
   else if (state instanceof ResultState) body = <ResultView retest={restart} questions={state.questions} />;
-  else if (question)
+  else if (shown) {
+    const { question, pictures } = shown;
     body = (
       <CrossFade childKey={'key_' + question.index}>
         <TestView
           question={question}
+          pictures={pictures}
           total={bloc.questionNum}
           answer={(isCorrect) => bloc.add(new AnswerEvent(question.index, isCorrect))}
         />
       </CrossFade>
     );
+  }
   return (
     <div
       style={{

@@ -3,8 +3,8 @@ import { VocabularyImage } from '@/features/common/VocabularyImage';
 import { Resizable } from '@/ui/Resizable';
 import { useScreen } from '@/ui/useScreen';
 
-/** The asked word's picture, half the screen wide. */
-export function QuestionPictureView({ vocabulary }: { vocabulary: Vocabulary }) {
+/** The asked word's picture, half the screen wide; `source` is its address when found ahead. */
+export function QuestionPictureView({ vocabulary, source }: { vocabulary: Vocabulary; source?: string }) {
   const screen = useScreen();
   return (
     <div
@@ -12,7 +12,7 @@ export function QuestionPictureView({ vocabulary }: { vocabulary: Vocabulary }) 
       aria-label="Picture of the word asked for"
       style={{ borderRadius: Resizable.size(screen, 15), overflow: 'hidden', flex: 'none' }}
     >
-      <VocabularyImage vocabulary={vocabulary} width={screen.width / 2} />
+      <VocabularyImage vocabulary={vocabulary} width={screen.width / 2} source={source} />
     </div>
   );
 }

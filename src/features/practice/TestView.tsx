@@ -20,10 +20,18 @@ import { meaningText, TextSelector, wordText } from './TextSelector';
 export interface TestViewProps {
   answer: (isCorrect: boolean) => void;
   question: QuestionEntry;
+  /** Pictures of the question found ahead, by word id. */
+  pictures: ReadonlyMap<number, string>;
   total: number;
 }
 
-function QuestionArea({ question }: { question: QuestionEntry }) {
+function QuestionArea({
+  question,
+  pictures,
+}: {
+  question: QuestionEntry;
+  pictures: ReadonlyMap<number, string>;
+}) {
   const word = question.vocabulary;
   switch (kindOf(question.questionType).question) {
     case 'word':
@@ -31,7 +39,7 @@ function QuestionArea({ question }: { question: QuestionEntry }) {
     case 'compactWord':
       return <QuestionWordView vocabulary={word} tall={false} />;
     case 'picture':
-      return <QuestionPictureView vocabulary={word} />;
+      return <QuestionPictureView vocabulary={word} source={pictures.get(word.id)} />;
     case 'sound':
       return <QuestionSoundView vocabulary={word} tall />;
     case 'compactSound':
@@ -42,7 +50,7 @@ function QuestionArea({ question }: { question: QuestionEntry }) {
 }
 
 /** One question: progress, what is asked, and the four choices or the spelling keys. */
-export function TestView({ answer, question, total }: TestViewProps) {
+export function TestView({ answer, question, pictures, total }: TestViewProps) {
   const screen = useScreen();
   const bloc = useOwnBloc(() => new TestBloc(answer));
   const spelling = useOwnBloc(() => new SpellingBloc());
@@ -103,6 +111,7 @@ export function TestView({ answer, question, total }: TestViewProps) {
           <PictureSelector
             key={option.id}
             vocabulary={option}
+            source={pictures.get(option.id)}
             size={Math.min(
               (screen.width - 2 * Resizable.padding(screen, 30)) / 2 - s(14),
               screen.width * 0.4,
@@ -151,7 +160,7 @@ export function TestView({ answer, question, total }: TestViewProps) {
           paddingBottom: s(10),
         }}
       >
-        <QuestionArea question={question} />
+        <QuestionArea question={question} pictures={pictures} />
         {answers}
       </div>
     </div>
