@@ -3,12 +3,12 @@ import { useBloc, useBlocListener, useOwnBloc } from '@/bloc/useBloc';
 import type { Lesson } from '@/model/Lesson';
 import type { Vocabulary } from '@/model/Vocabulary';
 import { SoundController } from '@/sound/SoundController';
+import { PicturePreloader } from '@/features/common/PicturePreloader';
 import { LearningPage, type LearningActivity, type LearningContext } from '@/features/learning/LearningPage';
 import { Resizable } from '@/ui/Resizable';
 import { useScreen } from '@/ui/useScreen';
 import { CrossFade } from './CrossFade';
 import { InitializeView } from './InitializeView';
-import { PicturePreloader } from './PicturePreloader';
 import {
   AnswerEvent,
   AnswerLoadedEvent,
@@ -21,7 +21,15 @@ import {
 } from './PracticeBloc';
 import type { QuestionEntry } from './QuestionEntry';
 import { ResultView } from './ResultView';
+import { kindOf } from './questionTypes';
 import { TestView } from './TestView';
+
+/** The words whose pictures a question shows: its options' in a picture grid, else its own when it asks by one. */
+function pictureWords(question: QuestionEntry): readonly Vocabulary[] {
+  const kind = kindOf(question.questionType);
+  if (kind.answer === 'pictures') return question.options;
+  return kind.question === 'picture' ? [question.vocabulary] : [];
+}
 
 /** The practice area: the start dialog, one question after the other, then the result. */
 function Practice({ context }: { context: LearningContext }) {
@@ -32,7 +40,7 @@ function Practice({ context }: { context: LearningContext }) {
     question: QuestionEntry;
     pictures: ReadonlyMap<number, string>;
   } | null>(null);
-  const [preloader] = useState(() => new PicturePreloader());
+  const [preloader] = useState(() => new PicturePreloader(pictureWords));
 
   useEffect(() => {
     bloc.add(new InitializeEvent());
