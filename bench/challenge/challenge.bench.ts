@@ -1,9 +1,13 @@
 // Frames of the challenge under 4x CPU throttling (DevTools protocol): while only the countdown bar moves, and
 // around each board change (tap, one second of feedback, the next word and board). Frames are the gaps between
 // requestAnimationFrame callbacks; a gap of more than 1.5 frame periods counts the frames it skipped as dropped.
+// The application runs from a release build and from the dev server, both fetching the pictures from the
+// reference file server.
+import { rm } from 'node:fs/promises';
 import type { Page } from 'playwright';
 import { answer, position } from '../../e2e/challenge/board';
-import { median, withBenchPage } from '../support';
+import { startDevServer } from '../../e2e/support/devServer';
+import { launchPhoneProfile, median, newProfileDir, startBuiltApp, withFileServer } from '../support';
 import type { Benchmark, Measurement } from '../run';
 
 const THROTTLE = 4;
@@ -52,40 +56,64 @@ function summary(prefix: string, gaps: number[]): Measurement[] {
   ];
 }
 
+/** Plays the first topic's challenge on a fresh phone profile at `url`: frames while idle, then over board changes. */
+async function measure(served: string, url: string): Promise<Measurement[]> {
+  const profile = await newProfileDir();
+  const context = await launchPhoneProfile(profile);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.evaluate(() =>
+      localStorage.setItem('lumiq.tesk_kelvo__voca_language_code_', JSON.stringify('en')),
+    );
+    await page.reload();
+    await page.getByRole('list', { name: 'Topics' }).getByRole('button').first().tap();
+    await page.getByRole('button', { name: 'Challenge' }).first().tap();
+    await position(page).waitFor({ timeout: 30_000 });
+    // The pictures of the first boards are fetched before the measurement.
+    await page.waitForTimeout(1000);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await record(page);
+    await page.waitForTimeout(IDLE_MS);
+    const idle = await stop(page);
+
+    await record(page);
+    for (let i = 0; i < BOARD_CHANGES; i++) {
+      await answer(page, true);
+      // Let the new board settle (pictures decoded) before the next tap.
+      await page.waitForTimeout(300);
+    }
+    const changes = await stop(page);
+    return [
+      ...summary(`${served}, countdown only`, idle),
+      ...summary(`${served}, ${BOARD_CHANGES} board changes`, changes),
+    ];
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
 const benchmark: Benchmark = {
   name: 'challenge',
-  async run(): Promise<Measurement[]> {
-    return withBenchPage('/', async (page) => {
-      await page.evaluate(() =>
-        localStorage.setItem('lumiq.tesk_kelvo__voca_language_code_', JSON.stringify('en')),
-      );
-      await page.reload();
-      await page.getByRole('list', { name: 'Topics' }).getByRole('button').first().tap();
-      await page.getByRole('button', { name: 'Challenge' }).first().tap();
-      await position(page).waitFor({ timeout: 30_000 });
-      // The pictures of the first boards are fetched before the measurement.
-      await page.waitForTimeout(1000);
-
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      try {
-        await record(page);
-        await page.waitForTimeout(IDLE_MS);
-        const idle = await stop(page);
-
-        await record(page);
-        for (let i = 0; i < BOARD_CHANGES; i++) {
-          await answer(page, true);
-          // Let the new board settle (pictures decoded) before the next tap.
-          await page.waitForTimeout(300);
+  run: () =>
+    withFileServer(async () => {
+      const figures: Measurement[] = [];
+      for (const [served, serve] of [
+        ['release build', startBuiltApp],
+        ['dev server', startDevServer],
+      ] as const) {
+        const app = await serve();
+        try {
+          figures.push(...(await measure(served, `${app.url}/`)));
+        } finally {
+          await app.close();
         }
-        const changes = await stop(page);
-        return [...summary('countdown only', idle), ...summary(`${BOARD_CHANGES} board changes`, changes)];
-      } finally {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
-    });
-  },
+      return figures;
+    }),
 };
 
 export default benchmark;
