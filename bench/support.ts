@@ -15,6 +15,7 @@ import { launchOptions } from '../e2e/support/chromium';
 import { startDevServer, type DevServer } from '../e2e/support/devServer';
 import { phone } from '../e2e/support/phone';
 import { storeLanguage } from '../e2e/support/storedLanguage';
+import type { Measurement } from './run';
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -79,6 +80,30 @@ export async function withFileServer<T>(measure: () => Promise<T>): Promise<T> {
     else process.env.VITE_SERVER_BASE = serverBase;
     await files.close();
   }
+}
+
+/**
+ * Runs `measure` against the application as a release build and as the dev server, one after the other, with
+ * the reference file server behind both; gives every figure measured, in that order.
+ */
+export function onEachServedApp(
+  measure: (served: 'release build' | 'dev server', origin: string) => Promise<Measurement[]>,
+): Promise<Measurement[]> {
+  return withFileServer(async () => {
+    const figures: Measurement[] = [];
+    for (const [served, serve] of [
+      ['release build', startBuiltApp],
+      ['dev server', startDevServer],
+    ] as const) {
+      const app = await serve();
+      try {
+        figures.push(...(await measure(served, app.url)));
+      } finally {
+        await app.close();
+      }
+    }
+    return figures;
+  });
 }
 
 /** Runs `measure` on a page of the dev server at `path`, then closes the browser, its profile and the server. */

@@ -6,8 +6,7 @@
 import { rm } from 'node:fs/promises';
 import type { Page } from 'playwright';
 import { answer, position } from '../../e2e/challenge/board';
-import { startDevServer } from '../../e2e/support/devServer';
-import { launchPhoneProfile, median, newProfileDir, startBuiltApp, withFileServer } from '../support';
+import { launchPhoneProfile, median, newProfileDir, onEachServedApp } from '../support';
 import type { Benchmark, Measurement } from '../run';
 
 const THROTTLE = 4;
@@ -98,22 +97,7 @@ async function measure(served: string, url: string): Promise<Measurement[]> {
 
 const benchmark: Benchmark = {
   name: 'challenge',
-  run: () =>
-    withFileServer(async () => {
-      const figures: Measurement[] = [];
-      for (const [served, serve] of [
-        ['release build', startBuiltApp],
-        ['dev server', startDevServer],
-      ] as const) {
-        const app = await serve();
-        try {
-          figures.push(...(await measure(served, `${app.url}/`)));
-        } finally {
-          await app.close();
-        }
-      }
-      return figures;
-    }),
+  run: () => onEachServedApp((served, origin) => measure(served, `${origin}/`)),
 };
 
 export default benchmark;

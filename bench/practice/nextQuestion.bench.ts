@@ -4,11 +4,10 @@
 // runs from a release build and from the dev server, both fetching lesson media from the reference file server.
 import { rm } from 'node:fs/promises';
 import type { Page } from 'playwright';
-import { startDevServer } from '../../e2e/support/devServer';
 import { nextDelay, soundDelay } from '../../src/features/practice/TestBloc';
 import { interfaceText, lessonIds, topics } from '../learning/content';
 import type { Benchmark, Measurement } from '../run';
-import { median, newProfileDir, openThrottledPhone, startBuiltApp, withFileServer } from '../support';
+import { median, newProfileDir, onEachServedApp, openThrottledPhone } from '../support';
 import { probeScript } from './probe';
 
 const CPU_SLOWDOWN = 4;
@@ -98,22 +97,7 @@ function report(served: string, tapToShown: number[]): Measurement[] {
 
 const benchmark: Benchmark = {
   name: 'practice-next-question',
-  run: () =>
-    withFileServer(async () => {
-      const figures: Measurement[] = [];
-      for (const [served, serve] of [
-        ['release build', startBuiltApp],
-        ['dev server', startDevServer],
-      ] as const) {
-        const app = await serve();
-        try {
-          figures.push(...report(served, await session(`${app.url}/`)));
-        } finally {
-          await app.close();
-        }
-      }
-      return figures;
-    }),
+  run: () => onEachServedApp(async (served, origin) => report(served, await session(`${origin}/`))),
 };
 
 export default benchmark;
