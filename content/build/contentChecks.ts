@@ -3,7 +3,7 @@
  * per fault; the build prints them and fails, and the content tests run them over the committed content.
  */
 import type { EmojiNames } from './cldr';
-import { emojiOf } from './emoji';
+import { pictureEmoji } from './picture';
 import { notationFaults } from './germanNotation';
 import { TAGS, type Tag } from './languages';
 import type { Loans, WordSource } from './sources';
@@ -43,7 +43,8 @@ export function emojiNamesShipped(
   for (const w of words) {
     for (const tag of TAGS) {
       const curated = w.meaning[tag];
-      const name = names.name(tag, emojiOf(w.picture));
+      const emoji = pictureEmoji(w.picture);
+      const name = emoji === null ? null : names.name(tag, emoji);
       const meaning = shipped(w, tag);
       if (curated && name && meaning && !same(curated, name) && same(meaning, name))
         faults.push(`${label(w)} in ${tag}: ships the emoji name "${meaning}", not the curated "${curated}"`);

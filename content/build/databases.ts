@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { APP_TEXT_KEYS } from './appTextKeys';
 import type { EmojiNames } from './cldr';
-import { emojiOf } from './emoji';
+import { pictureEmoji } from './picture';
 import { TAGS, type Tag } from './languages';
 import type { LessonSource, Texts, TopicSource, WordSource } from './sources';
 import { complementOf } from './textRules';
@@ -84,7 +84,8 @@ export function contentDatabase(c: ContentTables): Buffer {
 
 /** The meaning of a word in one language: the curated text, else the short name of its picture's emoji. */
 export function meaningOf(word: WordSource, tag: Tag, names: EmojiNames): string | null {
-  return word.meaning[tag] ?? names.name(tag, emojiOf(word.picture));
+  const emoji = pictureEmoji(word.picture);
+  return word.meaning[tag] ?? (emoji === null ? null : names.name(tag, emoji));
 }
 
 /** The meaning database of one language: word meanings and example translations by id. */

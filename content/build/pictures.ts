@@ -4,7 +4,8 @@ import { FLAG_IMAGES, INTERFACE_IMAGES } from './assetNames';
 import { flagEmojiFile, flagOf, TAGS } from './languages';
 import type { Manifest } from './manifest';
 import { writeIfChanged, type OutputLog } from './output';
-import { DENSITIES, pictureSvg, pixels, renderPng, type Density } from './render';
+import { picture, pictureSvg } from './picture';
+import { DENSITIES, pixels, renderPng, type Density } from './render';
 import type { LessonSource, TopicSource, WordSource } from './sources';
 import { fingerprint } from './tools';
 
@@ -36,8 +37,8 @@ export function serverPictures(
 ): string[] {
   const files: string[] = [];
   const items = [
-    ...words.map((w) => ({ name: `${w.id}.png`, svg: pictureSvg(w.picture, WORD_PAD) })),
-    ...lessons.map((l) => ({ name: `lesson_${l.id}.png`, svg: pictureSvg(l.picture, LESSON_PAD) })),
+    ...words.map((w) => ({ name: `${w.id}.png`, svg: pictureSvg(picture(w.picture), WORD_PAD) })),
+    ...lessons.map((l) => ({ name: `lesson_${l.id}.png`, svg: pictureSvg(picture(l.picture), LESSON_PAD) })),
   ];
   for (const [density] of DENSITIES) {
     for (const item of items) {
@@ -73,7 +74,7 @@ export function packagedPictures(
   });
   for (const l of lessons) {
     put(path.join(assets, 'lessons', `lesson_${l.id}.png`), {
-      svg: pictureSvg(l.picture, LESSON_PAD),
+      svg: pictureSvg(picture(l.picture), LESSON_PAD),
       width: pixels('xxhdpi'),
     });
   }

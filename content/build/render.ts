@@ -64,9 +64,3 @@ export function placeIcon(name: string, x: number, y: number, size: number, fill
 export function svgDocument(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
-
-/** A word or lesson picture: the emoji centred on a transparent square with a margin of `pad` (0..0.5). */
-export function pictureSvg(emoji: string, pad: number): string {
-  const size = 100 * (1 - 2 * pad);
-  return svgDocument(100, 100, placeEmoji(emoji, 100 * pad, 100 * pad, size));
-}

@@ -73,7 +73,7 @@ describe('readContent', () => {
       'word id 101 is used twice',
       'unknown lesson "9"',
       'unbalanced brackets',
-      'no Twemoji picture "nope"',
+      'no such picture "nope"',
       'example braces do not match',
       'T01.json 101.example.en: braces do not match',
       'unknown language tag "xx"',

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { APP_TEXT_KEYS, PLACEHOLDERS } from './appTextKeys';
 import { isTag, TAGS, type Tag } from './languages';
-import { twemojiDir } from './paths';
 import { espeakPhonemes } from './germanNotation';
+import { parsePicture } from './picture';
 import { bracesMatch, bracketsMatch } from './textRules';
 import { parseTsv, type TsvRow } from './tsv';
 
@@ -76,8 +76,9 @@ export const MAX_WORDS_PER_LESSON = 20;
 
 const WORD_COLUMNS = ['id', 'lesson_id', 'word', 'type', 'forms', 'picture', 'example'] as const;
 
-export function pictureExists(picture: string, dir = twemojiDir): boolean {
-  return /^[0-9a-f]+(-[0-9a-f]+)*$/.test(picture) && fs.existsSync(path.join(dir, picture + '.svg'));
+/** Topic and lesson pictures are single Twemoji pictures (the topic banners compose them). */
+function emojiExists(value: string): boolean {
+  return parsePicture(value)?.kind === 'emoji';
 }
 
 function readJson(file: string, content: Content): unknown {
@@ -147,7 +148,7 @@ function readPlan(dir: string, content: Content): void {
       content.invalid.push(`topics.tsv:${line}: needs an integer id and order and a title`);
       continue;
     }
-    if (!pictureExists(v.picture)) {
+    if (!emojiExists(v.picture)) {
       content.invalid.push(`topics.tsv:${line}: no Twemoji picture "${v.picture}"`);
       continue;
     }
@@ -167,7 +168,7 @@ function readPlan(dir: string, content: Content): void {
       content.invalid.push(`lessons.tsv:${line}: unknown topic ${topicId}`);
       continue;
     }
-    if (!pictureExists(v.picture)) {
+    if (!emojiExists(v.picture)) {
       content.invalid.push(`lessons.tsv:${line}: no Twemoji picture "${v.picture}"`);
       continue;
     }
@@ -244,7 +245,7 @@ function readWordFile(dir: string, name: string, content: Content, lessons: Map<
     if (v.word === '') faults.push('empty word');
     else if (!bracketsMatch(v.word)) faults.push(`unbalanced brackets in "${v.word}"`);
     if (v.type === '') faults.push('empty word class');
-    if (!pictureExists(v.picture)) faults.push(`no Twemoji picture "${v.picture}"`);
+    if (!parsePicture(v.picture)) faults.push(`no such picture "${v.picture}"`);
     if (v.example !== '' && !bracesMatch(v.example))
       faults.push(`example braces do not match: "${v.example}"`);
     if (faults.length > 0) {
