@@ -1,6 +1,4 @@
-import '@fontsource/mitr/400.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/700.css';
+import '@/app/fonts.css';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import { MyApp } from '@/app/MyApp';
 import { reportFailure } from '@/app/reportFailure';
