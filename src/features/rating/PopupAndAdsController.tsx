@@ -1,11 +1,14 @@
+import { lazy } from 'react';
 import { Bloc } from '@/bloc/Bloc';
 import { TESKPref } from '@/config/TESKPref';
 import { Language } from '@/model/Language';
 import type { InAppReview } from '@/platform/SystemServices';
 import type { Navigation } from '@/ui/navigation/Navigation';
 import { Toasts } from '@/ui/Toasts';
-import { RatingPopup } from './RatingPopup';
 import { RestController } from './RestController';
+
+/** The prompt loads when it first shows. */
+const RatingPopup = lazy(() => import('./RatingPopup').then((m) => ({ default: m.RatingPopup })));
 
 /** How long after the start the prompt keeps from showing by itself. */
 export const ratingQuietMs = 45_000;

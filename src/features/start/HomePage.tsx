@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useRef, useState } from 'react';
 import { Language } from '@/model/Language';
 import { Assets } from '@/ui/Assets';
 import { Icon } from '@/ui/Icon';
@@ -13,10 +13,12 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 import { useText } from '@/ui/useText';
 import { TopicList } from '../lessons/TopicList';
 import { PopupAndAdsController } from '../rating/PopupAndAdsController';
-import { SearchAppBarDelegate } from '../search/SearchAppBarDelegate';
-import { SearchPage } from '../search/SearchPage';
+import type { SearchAppBarDelegate } from '../search/SearchAppBarDelegate';
 
 /** The hub: settings, favourites and search in the app bar, the topics below. */
+/** The search screen and its suggestions load with the first search. */
+const SearchPage = lazy(() => import('../search/SearchPage').then((m) => ({ default: m.SearchPage })));
+
 export function HomePage() {
   const screen = useScreen();
   const text = useText();
@@ -45,6 +47,7 @@ export function HomePage() {
     await showRating();
   });
   const openSearch = useSingleFlight(async () => {
+    const { SearchAppBarDelegate } = await import('../search/SearchAppBarDelegate');
     const delegate = (search.current ??= new SearchAppBarDelegate());
     await navigator.push(Route.page(() => <SearchPage delegate={delegate} />));
     await showRating();
