@@ -1,4 +1,4 @@
-import type { Entry, FileEntry, ZipReader } from '@zip.js/zip.js';
+import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader, type Entry, type FileEntry } from '@zip.js/zip.js';
 import type { FileSystem } from '@/platform/FileSystem';
 
 /** Backslashes (another system's separator), control characters and colons (drive letters, streams). */
@@ -86,8 +86,6 @@ export async function extractArchive(
   const staging = `${parentOf(destDir).replace(/\/$/, '')}/.${nameOf(destDir)}.unpacking`;
   let reader: ZipReader<unknown> | null = null;
   try {
-    // The zip library loads with the first archive: the first screen does without it.
-    const { Uint8ArrayReader, Uint8ArrayWriter, ZipReader } = await import('@zip.js/zip.js');
     reader = new ZipReader(new Uint8ArrayReader(await files.readFile(zipPath)), { useWebWorkers: false });
     const entries: Entry[] = await reader.getEntries();
     const paths = entryPaths(entries);
