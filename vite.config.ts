@@ -17,6 +17,8 @@ export default defineConfig({
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
+      // The icons are among the packaged assets below; listed twice, the worker would refuse to install.
+      includeManifestIcons: false,
       manifest: {
         name: 'Lumiq',
         short_name: 'Lumiq',

@@ -13,7 +13,8 @@ import { startServer } from '../../server/createServer';
 import { settings } from '../../src/config/settings';
 import { splashWait } from '../../src/features/start/SplashBloc';
 import type { Benchmark, Measurement } from '../run';
-import { launchPhoneProfile, median, newProfileDir, startBuiltApp } from '../support';
+import { startBuiltApp } from '../../e2e/support/builtApp';
+import { launchPhoneProfile, median, newProfileDir } from '../support';
 import { interfaceText, lessonIds, staticTopicsPage, topics, wordCounts } from './content';
 import { probeScript } from './probe';
 
