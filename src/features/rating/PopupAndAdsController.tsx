@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { Bloc } from '@/bloc/Bloc';
 import { TESKPref } from '@/config/TESKPref';
 import { Language } from '@/model/Language';
@@ -6,9 +5,6 @@ import type { InAppReview } from '@/platform/SystemServices';
 import type { Navigation } from '@/ui/navigation/Navigation';
 import { Toasts } from '@/ui/Toasts';
 import { RestController } from './RestController';
-
-/** The prompt loads when it first shows. */
-const RatingPopup = lazy(() => import('./RatingPopup').then((m) => ({ default: m.RatingPopup })));
 
 /** How long after the start the prompt keeps from showing by itself. */
 export const ratingQuietMs = 45_000;
@@ -53,6 +49,8 @@ export class PopupAndAdsController {
     }
     PopupAndAdsController.open = true;
     try {
+      // The prompt loads when it first shows, before its barrier takes taps.
+      const { RatingPopup } = await import('./RatingPopup');
       await navigator.showDialog(() => <RatingPopup />, { barrierDismissible: true });
     } finally {
       PopupAndAdsController.open = false;

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Language } from '@/model/Language';
 import { Assets } from '@/ui/Assets';
 import { Icon } from '@/ui/Icon';
@@ -16,9 +16,6 @@ import { PopupAndAdsController } from '../rating/PopupAndAdsController';
 import type { SearchAppBarDelegate } from '../search/SearchAppBarDelegate';
 
 /** The hub: settings, favourites and search in the app bar, the topics below. */
-/** The search screen and its suggestions load with the first search. */
-const SearchPage = lazy(() => import('../search/SearchPage').then((m) => ({ default: m.SearchPage })));
-
 export function HomePage() {
   const screen = useScreen();
   const text = useText();
@@ -47,7 +44,11 @@ export function HomePage() {
     await showRating();
   });
   const openSearch = useSingleFlight(async () => {
-    const { SearchAppBarDelegate } = await import('../search/SearchAppBarDelegate');
+    // The search screen and its suggestions load with the first search.
+    const [{ SearchAppBarDelegate }, { SearchPage }] = await Promise.all([
+      import('../search/SearchAppBarDelegate'),
+      import('../search/SearchPage'),
+    ]);
     const delegate = (search.current ??= new SearchAppBarDelegate());
     await navigator.push(Route.page(() => <SearchPage delegate={delegate} />));
     await showRating();
