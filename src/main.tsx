@@ -1,10 +1,9 @@
-import '@fontsource/mitr/400.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/700.css';
+import '@/app/fonts.css';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import { MyApp } from '@/app/MyApp';
 import { reportFailure } from '@/app/reportFailure';
 import { installServices } from '@/app/services';
+import { watchInstallation } from '@/app/installation';
 import { Bloc } from '@/bloc/Bloc';
 import { Colours } from '@/ui/Colours';
 
@@ -35,6 +34,9 @@ async function main(): Promise<void> {
 
   // 6. The download service.
   downloads.initialize().catch(reportFailure('download service'));
+
+  // The offline copy's updates and the browser's keeping of the storage wait for the home screen.
+  watchInstallation(services);
 
   // 7. Portrait up only; the root starts once the request is answered, even when it was refused.
   await chrome.setPreferredOrientations(['portraitUp']).catch(reportFailure('orientation'));

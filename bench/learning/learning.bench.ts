@@ -10,7 +10,8 @@ import { startDevServer } from '../../e2e/support/devServer';
 import { serveDirectory, startLoopbackServer } from '../../e2e/support/loopback';
 import { splashWait } from '../../src/features/start/SplashBloc';
 import type { Benchmark, Measurement } from '../run';
-import { median, newProfileDir, openThrottledPhone, startBuiltApp, withFileServer } from '../support';
+import { startBuiltApp } from '../../e2e/support/builtApp';
+import { median, newProfileDir, openThrottledPhone, withFileServer } from '../support';
 import { interfaceText, lessonIds, staticTopicsPage, topics, wordCounts } from './content';
 import { probeScript } from './probe';
 

@@ -13,7 +13,7 @@ import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { startServer } from '../../server/createServer';
 import { settings } from '../../src/config/settings';
 import type { Benchmark, Measurement } from '../run';
-import { startBuiltApp } from '../support';
+import { startBuiltApp } from '../../e2e/support/builtApp';
 import { interfaceText, topics } from '../learning/content';
 
 const LANGUAGE = 'en';

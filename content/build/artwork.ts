@@ -25,7 +25,7 @@ function emojiPicture(emoji: string, width: number): Recipe {
  * The wordmark, drawn as strokes so that no font is needed: white letters with a deep amber outline, which
  * reads on the amber splash screen, the home background and the white settings rows alike.
  */
-function logo(): Recipe {
+function logoBody(): string {
   const letters = [
     'M80 50V230H190', // L
     'M250 130V186A45 45 0 0 0 340 186V130M340 130V230', // u
@@ -37,15 +37,41 @@ function logo(): Recipe {
   const strokes = (color: string, width: number) =>
     `<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"><path d="${letters}"/>${bowl}</g>`;
   const dot = (r: number, color: string) => `<circle cx="620" cy="66" r="${r}" fill="${color}"/>`;
-  const body =
+  return (
     `<g transform="translate(4 8)" opacity="0.25">${strokes('#7A2E00', 68)}${dot(38, '#7A2E00')}</g>` +
     strokes('#E65100', 68) +
     dot(38, '#E65100') +
     strokes(WHITE, 44) +
-    dot(26, '#FFD54F');
+    dot(26, '#FFD54F')
+  );
+}
+
+const LOGO_VIEW_BOX = '20 10 860 340';
+
+function logo(): Recipe {
   return {
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="880" height="350" viewBox="20 10 860 340">${body}</svg>`,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="880" height="350" viewBox="${LOGO_VIEW_BOX}">${logoBody()}</svg>`,
     width: 880,
+  };
+}
+
+/**
+ * The installed application's icon: the wordmark across an amber square. A maskable icon may be cut to any
+ * shape inside the central circle of 80 % of its edge, so there the wordmark spans only 64 % of the edge.
+ */
+export function appIcon(width: number, maskable: boolean): Recipe {
+  const edge = 100;
+  const markWidth = maskable ? 64 : 84;
+  const markHeight = (markWidth * 340) / 860;
+  const mark = `<svg x="${(edge - markWidth) / 2}" y="${(edge - markHeight) / 2}" width="${markWidth}" height="${markHeight}" viewBox="${LOGO_VIEW_BOX}">${logoBody()}</svg>`;
+  const corner = maskable ? 0 : 18;
+  return {
+    svg: svgDocument(
+      edge,
+      edge,
+      `<rect width="${edge}" height="${edge}" rx="${corner}" fill="${PRIMARY}"/>${mark}`,
+    ),
+    width,
   };
 }
 

@@ -1,4 +1,4 @@
-import { contentDatabaseAsset, languageAsset } from '../../src/config/storageNames';
+import { appIcons, contentDatabaseAsset, languageAsset } from '../../src/config/storageNames';
 import { flagOf, TAGS } from './languages';
 
 /** Interface pictures that the screens load as "assets/images/" + name + ".png". */
@@ -48,6 +48,7 @@ export function fixedAssetNames(): string[] {
     ...TAGS.map(languageAsset),
     ...[...INTERFACE_IMAGES, ...FLAG_IMAGES].map((n) => `assets/images/${n}.png`),
     ...EFFECT_SOUNDS.map((n) => `assets/sounds/${n}.mp3`),
+    ...appIcons.map((icon) => icon.src),
     'assets/credits.txt',
   ];
 }

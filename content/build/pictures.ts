@@ -1,6 +1,7 @@
 import path from 'node:path';
-import { flagImage, interfaceImage, topicBanner, topicIcon, type Recipe } from './artwork';
+import { appIcon, flagImage, interfaceImage, topicBanner, topicIcon, type Recipe } from './artwork';
 import { FLAG_IMAGES, INTERFACE_IMAGES } from './assetNames';
+import { appIcons } from '../../src/config/storageNames';
 import { flagEmojiFile, flagOf, TAGS } from './languages';
 import type { Manifest } from './manifest';
 import { writeIfChanged, type OutputLog } from './output';
@@ -63,6 +64,9 @@ export function packagedPictures(
     render(file, recipe, manifest, log);
     files.push(file);
   };
+  for (const icon of appIcons) {
+    put(path.join(path.dirname(assets), icon.src), appIcon(icon.size, icon.purpose === 'maskable'));
+  }
   for (const name of INTERFACE_IMAGES) put(path.join(assets, 'images', `${name}.png`), interfaceImage(name));
   TAGS.forEach((tag, i) => {
     put(path.join(assets, 'images', `${FLAG_IMAGES[i]}.png`), flagImage(flagEmojiFile(flagOf(tag).region)));

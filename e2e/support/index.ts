@@ -15,3 +15,4 @@ export { phone } from './phone';
 export { openApp, type AppOptions } from './app';
 export { saveScreen } from './screenshots';
 export { openPlatformPage, PLATFORM_PAGE, platformReady, reloadPlatformPage } from './platformPage';
+export { startBuiltApp } from './builtApp';

@@ -1,14 +1,5 @@
+import { lazy } from 'react';
 import type { RouteBuilder } from '@/ui/navigation/Route';
-import { VocabularyFilterPage } from '@/features/filter/VocabularyFilterPage';
-import { FlashcardPage } from '@/features/flashcards/FlashcardPage';
-import { LanguagePage } from '@/features/language/LanguagePage';
-import { PracticePage } from '@/features/practice/PracticePage';
-import { SettingsPage } from '@/features/settings/SettingsPage';
-import { ChallengePage } from '@/features/challenge/ChallengePage';
-import { FavoritePage } from '@/features/favourites/FavoritePage';
-import { VocabularyListPage } from '@/features/learning/VocabularyListPage';
-import { VocabularyPage } from '@/features/learning/VocabularyPage';
-import { LessonPage } from '@/features/lessons/LessonPage';
 import { HomePage } from '@/features/start/HomePage';
 import { SplashPage } from '@/features/start/SplashPage';
 import type { Lesson } from '@/model/Lesson';
@@ -22,6 +13,39 @@ import {
   readTopicArgument,
   readPositionedArguments,
 } from './RouteArguments';
+
+// Each screen is a chunk of its own, loaded when its route is first built; the navigator shows the route once its
+// chunk is there. The splash and home screens, which the first start draws, stay in the main chunk.
+const LanguagePage = lazy(() =>
+  import('@/features/language/LanguagePage').then((m) => ({ default: m.LanguagePage })),
+);
+const LessonPage = lazy(() =>
+  import('@/features/lessons/LessonPage').then((m) => ({ default: m.LessonPage })),
+);
+const VocabularyPage = lazy(() =>
+  import('@/features/learning/VocabularyPage').then((m) => ({ default: m.VocabularyPage })),
+);
+const VocabularyListPage = lazy(() =>
+  import('@/features/learning/VocabularyListPage').then((m) => ({ default: m.VocabularyListPage })),
+);
+const FlashcardPage = lazy(() =>
+  import('@/features/flashcards/FlashcardPage').then((m) => ({ default: m.FlashcardPage })),
+);
+const PracticePage = lazy(() =>
+  import('@/features/practice/PracticePage').then((m) => ({ default: m.PracticePage })),
+);
+const ChallengePage = lazy(() =>
+  import('@/features/challenge/ChallengePage').then((m) => ({ default: m.ChallengePage })),
+);
+const SettingsPage = lazy(() =>
+  import('@/features/settings/SettingsPage').then((m) => ({ default: m.SettingsPage })),
+);
+const VocabularyFilterPage = lazy(() =>
+  import('@/features/filter/VocabularyFilterPage').then((m) => ({ default: m.VocabularyFilterPage })),
+);
+const FavoritePage = lazy(() =>
+  import('@/features/favourites/FavoritePage').then((m) => ({ default: m.FavoritePage })),
+);
 
 /** The named routes. Each reads its argument by its own rule. */
 export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {

@@ -56,3 +56,10 @@ export const cachePaths = {
   vocaImageFile: (cacheDir: string, lessonId: number, wordId: number): string =>
     cacheDir + '/l' + lessonId + '/' + wordImageName(wordId),
 };
+
+/** The installed application's icons, made from the logo by the content build and named in the web manifest. */
+export const appIcons = [
+  { src: 'assets/images/app_icon_192.png', size: 192, purpose: 'any' },
+  { src: 'assets/images/app_icon_512.png', size: 512, purpose: 'any' },
+  { src: 'assets/images/app_icon_maskable_512.png', size: 512, purpose: 'maskable' },
+] as const;

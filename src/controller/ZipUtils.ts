@@ -1,5 +1,4 @@
 import type { FileSystem } from '@/platform/FileSystem';
-import { extractArchive } from './extractArchive';
 
 /** Extraction of password-protected (traditional PKWARE) zip archives. */
 export class ZipUtils {
@@ -7,7 +6,14 @@ export class ZipUtils {
    * Extracts every entry of the archive at `zipPath` into `destDir`, all or nothing (see `extractArchive`), and
    * deletes the archive, also when it cannot be extracted.
    */
-  static unzipFile(files: FileSystem, zipPath: string, destDir: string, password: string): Promise<void> {
+  static async unzipFile(
+    files: FileSystem,
+    zipPath: string,
+    destDir: string,
+    password: string,
+  ): Promise<void> {
+    // The extraction and its zip library load with the first archive: the first screen does without them.
+    const { extractArchive } = await import('./extractArchive');
     return extractArchive(files, zipPath, destDir, password);
   }
 }

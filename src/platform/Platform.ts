@@ -11,6 +11,7 @@ import type {
   CrashReporting,
   DeviceInfo,
   InAppReview,
+  Installation,
   MailComposer,
   ShareSheet,
   SystemChrome,
@@ -41,6 +42,8 @@ export interface Platform {
   chrome: SystemChrome;
   crashes: CrashReporting;
   analytics: Analytics;
+  /** Offline copy and storage of the installed web application. */
+  installation: Installation;
   clock: Clock;
   /** Physical pixels per logical pixel of the screen. */
   devicePixelRatio(): number;

@@ -58,3 +58,14 @@ export interface CrashReporting {
 export interface Analytics {
   logScreen(name: string): void;
 }
+
+/** The application as the browser keeps it: its offline copy and the storage it has written. */
+export interface Installation {
+  /**
+   * Calls `onReady` when a new version of the application is ready; `apply` switches to it and reloads the
+   * page. Where the application is not kept offline (the dev server, the native shells), it is never called.
+   */
+  watchUpdates(onReady: (apply: () => void) => void): void;
+  /** Asks the browser to keep the application's storage when space runs short; whether it will. */
+  persistStorage(): Promise<boolean>;
+}

@@ -1,4 +1,4 @@
-import '@fontsource/mitr/400.css';
+import '@/app/fonts.css';
 import { page, userEvent } from 'vitest/browser';
 import { FitText } from './FitText';
 import { ListLoadingProgress } from './ListLoadingProgress';

@@ -1,4 +1,5 @@
 import {
+  Suspense,
   memo,
   useCallback,
   useEffect,
@@ -170,7 +171,10 @@ const RouteLayer = memo(function RouteLayer({
           : { overflow: 'hidden' }),
       }}
     >
-      <RouteContext.Provider value={info}>{content}</RouteContext.Provider>
+      <RouteContext.Provider value={info}>
+        {/* A screen in a chunk not loaded yet shows once the chunk is there. */}
+        <Suspense fallback={null}>{content}</Suspense>
+      </RouteContext.Provider>
     </div>
   );
 });

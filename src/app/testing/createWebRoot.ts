@@ -1,6 +1,4 @@
-import '@fontsource/mitr/400.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/700.css';
+import '../fonts.css';
 import { applicationInitialize } from '@/features/start/applicationInitialize';
 import { CacheFileController } from '@/controller/CacheFileController';
 import { Language } from '@/model/Language';

@@ -4,7 +4,6 @@ import { Language } from '@/model/Language';
 import type { InAppReview } from '@/platform/SystemServices';
 import type { Navigation } from '@/ui/navigation/Navigation';
 import { Toasts } from '@/ui/Toasts';
-import { RatingPopup } from './RatingPopup';
 import { RestController } from './RestController';
 
 /** How long after the start the prompt keeps from showing by itself. */
@@ -50,6 +49,8 @@ export class PopupAndAdsController {
     }
     PopupAndAdsController.open = true;
     try {
+      // The prompt loads when it first shows, before its barrier takes taps.
+      const { RatingPopup } = await import('./RatingPopup');
       await navigator.showDialog(() => <RatingPopup />, { barrierDismissible: true });
     } finally {
       PopupAndAdsController.open = false;

@@ -13,8 +13,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 import { useText } from '@/ui/useText';
 import { TopicList } from '../lessons/TopicList';
 import { PopupAndAdsController } from '../rating/PopupAndAdsController';
-import { SearchAppBarDelegate } from '../search/SearchAppBarDelegate';
-import { SearchPage } from '../search/SearchPage';
+import type { SearchAppBarDelegate } from '../search/SearchAppBarDelegate';
 
 /** The hub: settings, favourites and search in the app bar, the topics below. */
 export function HomePage() {
@@ -45,6 +44,11 @@ export function HomePage() {
     await showRating();
   });
   const openSearch = useSingleFlight(async () => {
+    // The search screen and its suggestions load with the first search.
+    const [{ SearchAppBarDelegate }, { SearchPage }] = await Promise.all([
+      import('../search/SearchAppBarDelegate'),
+      import('../search/SearchPage'),
+    ]);
     const delegate = (search.current ??= new SearchAppBarDelegate());
     await navigator.push(Route.page(() => <SearchPage delegate={delegate} />));
     await showRating();

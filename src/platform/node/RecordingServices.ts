@@ -6,6 +6,7 @@ import type {
   CrashReporting,
   DeviceInfo,
   InAppReview,
+  Installation,
   MailComposer,
   PlatformName,
   ShareSheet,
@@ -223,5 +224,29 @@ export class RecordingAnalytics implements Analytics {
 
   logScreen(name: string): void {
     this.screens.push(name);
+  }
+}
+
+/** An installation whose updates a test announces with `announceUpdate`; it records storage requests. */
+export class RecordingInstallation implements Installation {
+  private readonly watchers: ((apply: () => void) => void)[] = [];
+  /** How many updates were applied. */
+  applied = 0;
+  persistRequests = 0;
+  /** What the browser answers a storage request with. */
+  persistGranted = true;
+
+  watchUpdates(onReady: (apply: () => void) => void): void {
+    this.watchers.push(onReady);
+  }
+
+  /** A new version is ready. */
+  announceUpdate(): void {
+    for (const onReady of this.watchers) onReady(() => this.applied++);
+  }
+
+  async persistStorage(): Promise<boolean> {
+    this.persistRequests++;
+    return this.persistGranted;
   }
 }

@@ -17,6 +17,7 @@ import {
   RecordingDownloadService,
   RecordingHttpClient,
   RecordingInAppReview,
+  RecordingInstallation,
   RecordingMailComposer,
   RecordingShareSheet,
   RecordingSystemChrome,
@@ -56,6 +57,7 @@ export interface NodePlatform extends Platform {
   chrome: RecordingSystemChrome;
   crashes: RecordingCrashReporting;
   analytics: RecordingAnalytics;
+  installation: RecordingInstallation;
   clock: FakeClock;
   /** The real folder behind the virtual paths. */
   folder: string;
@@ -88,6 +90,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     chrome: new RecordingSystemChrome(),
     crashes: new RecordingCrashReporting(),
     analytics: new RecordingAnalytics(),
+    installation: new RecordingInstallation(),
     clock: options.clock ?? new FakeClock(),
     devicePixelRatio: () => ratio,
     folder,

@@ -13,6 +13,7 @@ import { StoreReview } from './StoreReview';
 import { WebAudioPlayer, WebEffectPlayer } from './WebAudioPlayer';
 import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebDownloadService } from './WebDownloadService';
+import { WebInstallation } from './WebInstallation';
 import { WebShareSheet } from './WebShareSheet';
 import { WebSqliteLayer } from './WebSqliteLayer';
 import { WebSystemChrome } from './WebSystemChrome';
@@ -56,6 +57,7 @@ export function createWebPlatform({
     chrome: new WebSystemChrome(),
     crashes: new LocalCrashReporting(clock),
     analytics: new LocalAnalytics(),
+    installation: new WebInstallation(),
     clock,
     devicePixelRatio: () => window.devicePixelRatio,
   };
