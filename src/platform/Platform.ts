@@ -18,6 +18,7 @@ import type {
   UrlLauncher,
 } from './SystemServices';
 import type { Clock } from './Clock';
+import type { TabLock } from './TabLock';
 
 /** Every platform service the application uses, wired once by the composition root. */
 export interface Platform {
@@ -42,6 +43,8 @@ export interface Platform {
   crashes: CrashReporting;
   analytics: Analytics;
   clock: Clock;
+  /** The one tab of the origin that may use the databases. */
+  tabLock: TabLock;
   /** Physical pixels per logical pixel of the screen. */
   devicePixelRatio(): number;
 }

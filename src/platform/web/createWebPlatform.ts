@@ -15,6 +15,7 @@ import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebDownloadService } from './WebDownloadService';
 import { WebShareSheet } from './WebShareSheet';
 import { WebSqliteLayer } from './WebSqliteLayer';
+import { WebTabLock } from './WebTabLock';
 import { WebSystemChrome } from './WebSystemChrome';
 import { WebToast } from './WebToast';
 import { WindowUrlLauncher } from './WindowUrlLauncher';
@@ -57,6 +58,7 @@ export function createWebPlatform({
     crashes: new LocalCrashReporting(clock),
     analytics: new LocalAnalytics(),
     clock,
+    tabLock: new WebTabLock(),
     devicePixelRatio: () => window.devicePixelRatio,
   };
 }
