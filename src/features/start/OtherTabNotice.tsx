@@ -1,10 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { TabOwnership } from '@/controller/TabOwnership';
+import { Text } from '@/model/Text';
 import { RoundedButton } from '@/ui/RoundedButton';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 import { useText } from '@/ui/useText';
 
 const readState = () => TabOwnership.instance.state;
+/** The built-in English texts, for a tab that could not read its texts from the databases held elsewhere. */
+const builtIn = Text.fromAppTexts([], true);
 
 /** Whether another tab runs the application now. */
 export function useOtherTab(): boolean {
@@ -13,7 +16,8 @@ export function useOtherTab(): boolean {
 
 /** Covers the screens while another tab runs the application, with the way to move it to this tab. */
 export function OtherTabNotice() {
-  const text = useText();
+  const loaded = useText();
+  const text = loaded.textOtherTab ? loaded : builtIn;
   const useHere = useSingleFlight(() => TabOwnership.instance.useHere());
   return (
     <div

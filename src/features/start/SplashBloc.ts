@@ -32,12 +32,13 @@ export class SplashBloc extends Bloc<StartEvent, SplashState> {
 
   protected async *mapEventToState(): AsyncGenerator<SplashState> {
     yield new WaitingState();
+    // Nothing touches the databases before this tab holds them.
+    await TabOwnership.instance.held();
     if (!this.waited) {
       void CacheFileController.warmUp();
       await this.delay(splashWait);
       this.waited = true;
     }
-    await TabOwnership.instance.held();
     for (let attempt = 1; ; attempt++) {
       try {
         yield new StartedState(await startOnce());
