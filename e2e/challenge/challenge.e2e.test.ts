@@ -1,5 +1,5 @@
 import type { Page } from 'playwright';
-import { newPhoneContext } from '../support';
+import { checkAccessibility, newPhoneContext } from '../support';
 import { answer, lives, pictures, position } from './board';
 import { openFirstTopic, openHome } from './journey';
 
@@ -39,12 +39,14 @@ describe('the challenge from a lesson card', () => {
     await page.waitForTimeout(1200);
     expect(await result.isVisible()).toBe(true);
     await page.screenshot({ path: 'test-results/challenge-failed.png' });
+    await checkAccessibility(page);
 
     await result.getByRole('button', { name: 'Play again' }).tap();
     await result.waitFor({ state: 'detached' });
     expect(await position(page).textContent()).toBe(`01/${total}`);
     expect(await lives(page)).toEqual([3, 0]);
     await page.screenshot({ path: 'test-results/challenge-4.png' });
+    await checkAccessibility(page);
   });
 
   it('is won when every word was found, and play again starts over', async () => {
@@ -55,6 +57,7 @@ describe('the challenge from a lesson card', () => {
     await result.waitFor();
     await page.waitForTimeout(700);
     await page.screenshot({ path: 'test-results/challenge-passed.png' });
+    await checkAccessibility(page);
     await result.getByRole('button', { name: 'Play again' }).tap();
     await result.waitFor({ state: 'detached' });
     expect(await position(page).textContent()).toBe(`01/${total}`);

@@ -1,3 +1,4 @@
+import { checkAccessibility } from '../support';
 import type { Page } from 'playwright';
 import { answer, pictures, position } from '../challenge/board';
 import { back, markFavourites, openFavourites, openHome } from '../challenge/journey';
@@ -27,12 +28,14 @@ describe('the favourites screen', () => {
     expect(await favouriteWords(page).count()).toBe(6);
     expect(await page.getByRole('toolbar', { name: 'Activities' }).isVisible()).toBe(true);
     await page.screenshot({ path: 'test-results/favourites-words.png' });
+    await checkAccessibility(page);
 
     await page.getByRole('tab', { name: 'Favourite lessons' }).tap();
     const lessons = page.getByRole('list', { name: 'Favourite lessons' }).getByRole('listitem');
     await lessons.first().waitFor();
     expect(await lessons.count()).toBe(1);
     await page.screenshot({ path: 'test-results/favourites-lessons.png' });
+    await checkAccessibility(page);
     await page.getByRole('tab', { name: 'Favourite words' }).tap();
 
     const gone = names[2] ?? '';

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Route } from 'playwright';
-import { newPhoneContext } from '../support';
+import { checkAccessibility, newPhoneContext } from '../support';
 import { openHome, screenshotDir } from './home';
 
 const ARCHIVES = '**/api/v1/mobile/static/get/**';
@@ -53,6 +53,7 @@ describe('the download screen', () => {
     await row(page, 'Food').getByRole('button', { name: 'Download Food' }).tap();
     await expect.poll(() => progress(page, 'Food')).toBe('67');
     await page.screenshot({ path: `${screenshotDir}/downloads-progress.png` });
+    await checkAccessibility(page);
     release();
     await done(page, 'Food');
     expect(requested).toEqual(['lesson10.zip', 'lesson11.zip']);
@@ -68,6 +69,7 @@ describe('the download screen', () => {
     await row(page, 'Clothes').getByRole('button', { name: 'Download Clothes' }).waitFor();
     expect(await row(page, 'Clothes').getByRole('img', { name: 'Failed' }).count()).toBe(1);
     await page.screenshot({ path: `${screenshotDir}/downloads-failed.png` });
+    await checkAccessibility(page);
   });
 
   it('stops on cancel and resumes with the first lesson still missing', async () => {
@@ -102,5 +104,6 @@ describe('the download screen', () => {
       'lesson6.zip',
     ]);
     await page.screenshot({ path: `${screenshotDir}/downloads-done.png` });
+    await checkAccessibility(page);
   });
 });

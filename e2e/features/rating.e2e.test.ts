@@ -1,7 +1,7 @@
 import { inject } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright';
 import { FeedbackStore } from '../../server/FeedbackStore';
-import { newPhoneContext } from '../support';
+import { checkAccessibility, newPhoneContext } from '../support';
 import { openHome, screenshotDir } from './home';
 
 const FEEDBACK = '**/api/v1/mobile/feedback/add';
@@ -50,6 +50,7 @@ describe('the rating prompt', () => {
     await visitSettings(page);
     await page.getByRole('dialog').waitFor();
     await page.screenshot({ path: `${screenshotDir}/rating-prompt.png` });
+    await checkAccessibility(page);
     await page.getByRole('button', { name: 'Later' }).tap();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
@@ -67,6 +68,7 @@ describe('the rating prompt', () => {
     expect(await field.getAttribute('aria-invalid')).toBe('true');
     expect(await field.evaluate((element) => getComputedStyle(element).borderColor)).toBe('rgb(183, 28, 28)');
     await page.screenshot({ path: `${screenshotDir}/rating-invalid.png` });
+    await checkAccessibility(page);
     expect(await page.getByRole('dialog').count()).toBe(1);
 
     const message = `Mehr Verben, bitte ${Date.now()}`;

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright';
-import { newPersistentPhoneContext, restartPersistentContext } from '../support';
+import { checkAccessibility, newPersistentPhoneContext, restartPersistentContext } from '../support';
 import { openHome, screenshotDir } from './home';
 
 async function openSearch(page: Page): Promise<void> {
@@ -42,6 +42,7 @@ describe('the word search', () => {
     expect(new Set(hu).size).toBe(hu.length);
     expect((await boldParts(page)).every((part) => part.toLowerCase() === 'hu')).toBe(true);
     await page.screenshot({ path: `${screenshotDir}/search-hu.png` });
+    await checkAccessibility(page);
 
     // The vocabulary has no word that begins with Ä or Ö; "ü" stands for all three.
     expect(await search(page, 'ue')).toContain('überrascht');
@@ -63,6 +64,7 @@ describe('the word search', () => {
     await page.getByText('cat', { exact: true }).first().waitFor();
     expect(await page.getByRole('searchbox', { name: 'Search' }).inputValue()).toBe('(die) Katze');
     await page.screenshot({ path: `${screenshotDir}/search-result.png` });
+    await checkAccessibility(page);
 
     await page.getByRole('button', { name: 'Clear' }).tap();
     await search(page, 'hund');
@@ -80,5 +82,6 @@ describe('the word search', () => {
     await again.waitForTimeout(700);
     expect(await again.getByRole('list', { name: 'Recent searches' }).isVisible()).toBe(true);
     await again.screenshot({ path: `${screenshotDir}/search-recent.png` });
+    await checkAccessibility(again);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright';
 import { openHome, screenshotDir } from './home';
+import { checkAccessibility } from '../support';
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Settings' }).tap();
@@ -19,8 +20,10 @@ describe('the settings screen', () => {
     expect(await report.textContent()).not.toContain('&lt;');
     await page.getByRole('button', { name: 'SEND E-MAIL' }).waitFor();
     await page.screenshot({ path: `${screenshotDir}/settings-en.png` });
+    await checkAccessibility(page);
     await page.setViewportSize({ width: 800, height: 1280 });
     await page.screenshot({ path: `${screenshotDir}/settings-en-800.png` });
+    await checkAccessibility(page);
     await page.setViewportSize({ width: 428, height: 926 });
 
     const languageEntry = page.getByRole('button', { name: /Language/ });
@@ -38,6 +41,7 @@ describe('the settings screen', () => {
     expect(await page.getByRole('button', { name: /Idioma/ }).count()).toBe(1);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${screenshotDir}/settings-es.png` });
+    await checkAccessibility(page);
 
     // Back on the home screen the topics are read again in the new language.
     await page.getByRole('button', { name: 'Back' }).tap();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright';
 import { inject } from 'vitest';
-import { newPhoneContext, openApp, saveScreen } from '../support';
+import { checkAccessibility, newPhoneContext, openApp, saveScreen } from '../support';
 
 /** Opens the first topic's lessons, then the word list of the lesson card at `position`. */
 async function openWordList(page: Page, detail: string, position = 0): Promise<void> {
@@ -22,6 +22,7 @@ describe('the learning path', () => {
     await page.getByRole('heading', { name: 'CHOOSE YOUR LANGUAGE' }).waitFor();
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
     await saveScreen(page, 'phone/language');
+    await checkAccessibility(page);
     await page.getByRole('button', { name: 'Español' }).tap();
     const topics = page.getByRole('list', { name: 'Topics' });
     await topics.waitFor();
@@ -42,8 +43,10 @@ describe('the learning path', () => {
     const tiles = page.getByRole('button', { pressed: true }).filter({ hasText: /\S/ });
     await tiles.first().waitFor();
     await saveScreen(page, 'phone/filter');
+    await checkAccessibility(page);
     while ((await tiles.count()) > 4) await tiles.last().tap();
     await saveScreen(page, 'phone/filter-four');
+    await checkAccessibility(page);
     await page.getByRole('button', { name: 'OK', exact: true }).tap();
     await page.getByRole('status').filter({ hasText: 'Please select at least 5 words.' }).waitFor();
     await page.getByRole('button', { pressed: false }).filter({ hasText: /\S/ }).first().tap();
@@ -59,6 +62,7 @@ describe('the learning path', () => {
     expect(await topics.count()).toBe(20);
     expect(await topics.first().getByRole('button').getAttribute('aria-label')).toBe('Tiere, Animales');
     await saveScreen(page, 'phone/home');
+    await checkAccessibility(page);
   });
 
   it('keeps a word marked favourite across a reload', async () => {
@@ -69,6 +73,7 @@ describe('the learning path', () => {
     await mark.tap();
     await expect.poll(() => mark.getAttribute('aria-pressed')).toBe('true');
     await saveScreen(page, 'phone/word-list');
+    await checkAccessibility(page);
 
     await page.reload();
     await page.getByRole('list', { name: 'Topics' }).waitFor();
@@ -91,6 +96,7 @@ describe('the learning path', () => {
     // The first word has no previous one.
     expect(await page.getByRole('button', { name: 'Previous word' }).count()).toBe(0);
     await saveScreen(page, 'phone/word-page');
+    await checkAccessibility(page);
 
     await page.getByRole('button', { name: 'Next word' }).tap();
     await expect.poll(() => word.textContent()).toBe('die Katze');
@@ -120,11 +126,13 @@ describe('the learning path', () => {
     await expect.poll(() => counter.textContent()).toMatch(/^1\/\d+$/);
     const total = Number((await counter.textContent())!.split('/')[1]);
     await saveScreen(page, 'phone/flashcards');
+    await checkAccessibility(page);
 
     const card = page.getByRole('list', { name: 'Flashcards' }).getByRole('listitem').first();
     await card.getByRole('button', { name: 'Ver significado' }).tap();
     await card.getByRole('button', { name: 'Ver palabra' }).waitFor();
     await saveScreen(page, 'phone/flashcard-back');
+    await checkAccessibility(page);
 
     await page
       .getByRole('list', { name: 'Flashcards' })
@@ -173,6 +181,7 @@ describe('the learning path', () => {
     const meaning = words.locator('[dir="auto"]').first();
     await expect.poll(() => meaning.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     await saveScreen(page, 'phone/word-list-ar');
+    await checkAccessibility(page);
   });
 });
 
@@ -182,20 +191,25 @@ describe('the learning path on a tablet', () => {
     const page = await openApp({ language: 'es', context });
     const overflow = () => page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
     await saveScreen(page, 'tablet/home');
+    await checkAccessibility(page);
     await page.getByRole('button', { name: /^Tiere,/ }).tap();
     await page.getByRole('list', { name: 'Lessons' }).waitFor();
     await saveScreen(page, 'tablet/lessons');
+    await checkAccessibility(page);
     await lessonCard(page, 0).getByRole('button', { name: 'Lista de palabras' }).click();
     await page.getByRole('list', { name: 'Words' }).getByRole('listitem').first().waitFor();
     expect(await overflow()).toBe(false);
     await saveScreen(page, 'tablet/word-list');
+    await checkAccessibility(page);
     await page.getByRole('button', { name: '(der) Hund, perro' }).tap();
     await page.getByRole('heading', { level: 2 }).waitFor();
     await saveScreen(page, 'tablet/word-page');
+    await checkAccessibility(page);
     await back(page);
     await page.getByRole('toolbar', { name: 'Activities' }).getByRole('button', { name: 'Flashcards' }).tap();
     await page.getByRole('status', { name: 'Card' }).waitFor();
     expect(await overflow()).toBe(false);
     await saveScreen(page, 'tablet/flashcards');
+    await checkAccessibility(page);
   });
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright';
-import { newPhoneContext, openPage } from '../support';
+import { checkAccessibility, newPhoneContext, openPage } from '../support';
 import { lessonWords, type KnownWord } from './lessonContent';
 
 /** The words of the lesson being practised. */
@@ -140,12 +140,21 @@ describe('practice', () => {
     const page = await openPractice(/^Tiere/, 1);
     const progress = page.getByRole('progressbar', { name: 'Lesson progress' }).first();
     expect(await card(page, '20 questions').getAttribute('aria-pressed')).toBe('true');
+    await checkAccessibility(page, 'practice: question count');
     await card(page, 'Start').tap();
     const wrongAt = 3;
+    const kinds = new Set<Kind>();
     for (let i = 0; i < 20; i++) {
-      await answer(page, i, 20, i !== wrongAt);
+      await page.getByText(`${String(i + 1).padStart(2, '0')} / 20`, { exact: true }).waitFor();
+      const question = await readQuestion(page);
+      if (!kinds.has(question.answer)) {
+        kinds.add(question.answer);
+        await checkAccessibility(page, `practice: ${question.answer} question`);
+      }
+      await answer(page, i, 20, i !== wrongAt, question);
     }
     await page.getByRole('region', { name: 'Your result' }).waitFor();
+    await checkAccessibility(page, 'practice: result');
     expect(await page.getByText('95%').count()).toBe(1);
     expect(await page.getByText('Correct: 19').count()).toBe(1);
     expect(await page.getByText('Wrong: 1').count()).toBe(1);

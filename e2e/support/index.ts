@@ -14,5 +14,6 @@ export { serveDirectory, startLoopbackServer, type LoopbackHandler, type Loopbac
 export { phone } from './phone';
 export { openApp, type AppOptions } from './app';
 export { saveScreen } from './screenshots';
+export { checkAccessibility } from './accessibility';
 export { openPlatformPage, PLATFORM_PAGE, platformReady, reloadPlatformPage } from './platformPage';
 export { startBuiltApp } from './builtApp';

@@ -19,6 +19,7 @@ import { installPlatform, type Platform } from '@/platform/Platform';
 import type { PlatformName } from '@/platform/SystemServices';
 import { createWebPlatform } from '@/platform/web/createWebPlatform';
 import { ApplicationSingleton } from '@/controller/ApplicationSingleton';
+import { TabOwnership } from '@/controller/TabOwnership';
 import { ApplicationState } from './ApplicationState';
 import { DownloadRelay } from '@/controller/DownloadRelay';
 import { AnalyticsObserver } from './navigation/AnalyticsObserver';
@@ -43,6 +44,8 @@ export interface ServiceOptions {
   settings?: Settings;
   /** The navigation history; the browser's on a page, an in-memory one elsewhere. */
   history?: NavigationHistory;
+  /** Starts the page anew, after this tab took the application back from another one. */
+  reload?: () => void;
 }
 
 /**
@@ -76,6 +79,11 @@ export function createServices(platform: Platform, options: ServiceOptions = {})
     history: options.history ?? (typeof window === 'undefined' ? new MemoryHistory() : new BrowserHistory()),
   });
 
+  TabOwnership.instance = new TabOwnership({
+    lock: platform.tabLock,
+    release: () => platform.sqlite.closeAll(),
+    reload: options.reload ?? (() => window.location.reload()),
+  });
   CacheFileController.instance = cache;
   InternalDBProvider.db = internal;
   MeanDBProvider.db = means;

@@ -64,7 +64,7 @@ describe('getText', () => {
       titleDownloadSound: 'Download data',
       titleDownloadData: 'Download data for offline use!',
     });
-    expect(Object.keys(text)).toHaveLength(60);
+    expect(Object.keys(text)).toHaveLength(62);
   });
 
   it.each([

@@ -66,6 +66,8 @@ function fieldKeys(android: boolean): [TextField, string, string?][] {
     ['textListEmpty', 'text_list_empty', 'Nothing here yet.'],
     ['textStartFailed', 'text_start_failed', 'Lumiq could not start.'],
     ['btnRetry', 'btn_retry', 'Try again'],
+    ['textOtherTab', 'text_other_tab', 'Lumiq is open in another tab'],
+    ['btnUseHere', 'btn_use_here', 'Use here'],
     ['textNotFound', 'text_not_found', 'Word not found.'],
     [
       'textArchiveFailed',
@@ -139,6 +141,8 @@ export class Text {
   textListEmpty = '';
   textStartFailed = '';
   btnRetry = '';
+  textOtherTab = '';
+  btnUseHere = '';
   textNotFound = '';
   textArchiveFailed = '';
   textSearchEmpty = '';

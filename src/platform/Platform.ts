@@ -19,6 +19,7 @@ import type {
   UrlLauncher,
 } from './SystemServices';
 import type { Clock } from './Clock';
+import type { TabLock } from './TabLock';
 
 /** Every platform service the application uses, wired once by the composition root. */
 export interface Platform {
@@ -45,6 +46,8 @@ export interface Platform {
   /** Offline copy and storage of the installed web application. */
   installation: Installation;
   clock: Clock;
+  /** The one tab of the origin that may use the databases. */
+  tabLock: TabLock;
   /** Physical pixels per logical pixel of the screen. */
   devicePixelRatio(): number;
 }

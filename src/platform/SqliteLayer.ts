@@ -71,4 +71,6 @@ export interface SqliteLayer {
   checkDatabase(path: string): Promise<boolean>;
   /** Closes and removes the database at `path` (tests and benchmarks). */
   deleteDatabase(path: string): Promise<void>;
+  /** Closes every open database and lets go of the files, so another tab or process can use them. */
+  closeAll(): Promise<void>;
 }

@@ -1,9 +1,16 @@
 import { Bloc } from '@/bloc/Bloc';
 import { CacheFileController } from '@/controller/CacheFileController';
+import { TabOwnership } from '@/controller/TabOwnership';
+import { DATABASE_IN_USE } from '@/platform/SqliteLayer';
 import { startOnce } from './applicationInitialize';
 
 /** The splash screen waits this long before the start-up begins. */
 export const splashWait = 500;
+/** A start-up that finds the databases held by another tab is tried this often, this far apart. */
+const inUseAttempts = 10;
+const inUseWait = 300;
+
+const isInUse = (error: unknown) => (error as { code?: unknown } | null)?.code === DATABASE_IN_USE;
 
 export class StartEvent {}
 
@@ -25,16 +32,27 @@ export class SplashBloc extends Bloc<StartEvent, SplashState> {
 
   protected async *mapEventToState(): AsyncGenerator<SplashState> {
     yield new WaitingState();
+    // Nothing touches the databases before this tab holds them.
+    await TabOwnership.instance.held();
     if (!this.waited) {
       void CacheFileController.warmUp();
       await this.delay(splashWait);
       this.waited = true;
     }
-    try {
-      yield new StartedState(await startOnce());
-    } catch (error) {
-      this.onError(error, new StartEvent());
-      yield new FailedState();
+    for (let attempt = 1; ; attempt++) {
+      try {
+        yield new StartedState(await startOnce());
+        return;
+      } catch (error) {
+        // Right after a take-over the other tab may still be letting go of the database files.
+        if (isInUse(error) && attempt < inUseAttempts) {
+          await this.delay(inUseWait);
+          continue;
+        }
+        this.onError(error, new StartEvent());
+        yield new FailedState();
+        return;
+      }
     }
   }
 }

@@ -183,7 +183,6 @@ export class NodeSqliteLayer implements SqliteLayer {
     for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(real + suffix, { force: true });
   }
 
-  /** Closes every open database (the end of a test). */
   async closeAll(): Promise<void> {
     const pending = [...this.open.values()];
     await Promise.all(pending.map(async (opening) => (await opening.catch(() => null))?.close()));

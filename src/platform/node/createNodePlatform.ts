@@ -9,6 +9,7 @@ import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import { NodeAssetBundle } from './NodeAssetBundle';
 import { NodeFileSystem } from './NodeFileSystem';
 import { NodeSqliteLayer } from './NodeSqliteLayer';
+import { MemoryTabLock } from './MemoryTabLock';
 import {
   FixedDeviceInfo,
   RecordingAnalytics,
@@ -34,6 +35,8 @@ export interface NodePlatformOptions {
   platformName?: PlatformName;
   /** The clock of processors and screens; a fake one standing at 0 when absent. */
   clock?: FakeClock;
+  /** This tab's lock, one of several `MemoryTabs` in a test of two tabs. */
+  tabLock?: MemoryTabLock;
   devicePixelRatio?: number;
 }
 
@@ -59,6 +62,7 @@ export interface NodePlatform extends Platform {
   analytics: RecordingAnalytics;
   installation: RecordingInstallation;
   clock: FakeClock;
+  tabLock: MemoryTabLock;
   /** The real folder behind the virtual paths. */
   folder: string;
   /** Closes every database and removes the temporary folder it made. */
@@ -92,6 +96,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): NodePlatf
     analytics: new RecordingAnalytics(),
     installation: new RecordingInstallation(),
     clock: options.clock ?? new FakeClock(),
+    tabLock: options.tabLock ?? new MemoryTabLock(),
     devicePixelRatio: () => ratio,
     folder,
     async cleanup() {

@@ -1,11 +1,11 @@
-import type {
+import {
   DATABASE_IN_USE,
-  Database,
-  OpenOptions,
-  QueryOptions,
-  Row,
-  SqlValue,
-  SqliteLayer,
+  type Database,
+  type OpenOptions,
+  type QueryOptions,
+  type Row,
+  type SqlValue,
+  type SqliteLayer,
 } from '@/platform/SqliteLayer';
 import type { SqliteCall, SqliteReply, SqliteRequest, SqliteResults } from './sqliteProtocol';
 import {
@@ -212,6 +212,14 @@ export class WebSqliteLayer implements SqliteLayer {
 
   checkDatabase(path: string): Promise<boolean> {
     return this.call({ op: 'check', path: this.resolve(path) });
+  }
+
+  /** Ends the worker, which gives the access handles back; a later call starts a new one. */
+  async closeAll(): Promise<void> {
+    this.worker?.terminate();
+    this.worker = null;
+    this.handles.clear();
+    this.fail(new SqliteError('The databases were closed', DATABASE_IN_USE));
   }
 
   async deleteDatabase(path: string): Promise<void> {

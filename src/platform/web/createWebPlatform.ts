@@ -16,6 +16,7 @@ import { WebDownloadService } from './WebDownloadService';
 import { WebInstallation } from './WebInstallation';
 import { WebShareSheet } from './WebShareSheet';
 import { WebSqliteLayer } from './WebSqliteLayer';
+import { WebTabLock } from './WebTabLock';
 import { WebSystemChrome } from './WebSystemChrome';
 import { WebToast } from './WebToast';
 import { WindowUrlLauncher } from './WindowUrlLauncher';
@@ -59,6 +60,7 @@ export function createWebPlatform({
     analytics: new LocalAnalytics(),
     installation: new WebInstallation(),
     clock,
+    tabLock: new WebTabLock(),
     devicePixelRatio: () => window.devicePixelRatio,
   };
 }
