@@ -45,6 +45,7 @@ describe('notationFaults', () => {
     ['/deːɐ̯ ʃvɑːn/', ['[ɑ]']],
     ['/ɡəbˈuːɐ̯t/', ['stress mark after "b"']],
     ['/diː ˈaʁmbantˌuːɐ̯/', ['stress mark after "t"']],
+    ['/k??ts/', ['"?"']],
   ])('finds the synthesiser notation in %s', (spelling, expected) => {
     const faults = notationFaults(spelling);
     expect(faults).toHaveLength(expected.length);

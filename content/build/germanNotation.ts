@@ -178,6 +178,8 @@ export function notationFaults(spelling: string): string[] {
   if (spelling.includes('ɾ')) faults.push('tap [ɾ] (write [ʁ], or [ɐ̯] after a long vowel)');
   if (spelling.includes('ɜ')) faults.push('[ɜ] (write [ɐ] for "-er")');
   if (spelling.includes('ɑ')) faults.push('[ɑ] (write [a])');
+  // espeak-ng writes "?" for a phoneme it has no IPA symbol for ("ʊɐ" in "Geburt", "kurz").
+  if (spelling.includes('?')) faults.push('"?" (a sound espeak-ng could not write: curate the spelling)');
   // espeak-ng's own style: the mark between a syllable's first consonants and its vowel.
   const chars = [...spelling];
   chars.forEach((ch, i) => {
