@@ -74,8 +74,8 @@ describe('importTranslations', () => {
   };
   const tsv = (...rows: string[][]) => rows.map((r) => r.join('\t')).join('\n') + '\n';
 
-  it('adds complete languages beside the others, copies their notes and loans, and refuses incomplete ones', () => {
-    const source = folder({
+  const sourceFolder = () =>
+    folder({
       'topics.tsv': tsv(
         ['id', 'order', 'title', 'title_en', 'picture'],
         ['1', '1', 'Tiere', 'Animals', '1f981'],
@@ -98,6 +98,9 @@ describe('importTranslations', () => {
       }),
       'loans.tsv': tsv(['tag', 'id', 'meaning'], ['fr', '104', 'hamster']),
     });
+
+  it('adds complete languages beside the others, copies their notes and loans, and refuses incomplete ones', () => {
+    const source = sourceFolder();
     const dir = folder({
       'sv.json': JSON.stringify({
         101: { meaning: 'hund', example: 'Hunden skäller.' },
@@ -128,5 +131,36 @@ describe('importTranslations', () => {
     expect(fs.readFileSync(path.join(source, 'loans.tsv'), 'utf8')).toBe(
       'tag\tid\tmeaning\nfr\t104\thamster\nda\t104\thamster\n',
     );
+  });
+
+  it('keeps the loans listed before while their meaning stays, whatever the new notes name', () => {
+    const source = sourceFolder();
+    const kept = importTranslations(
+      folder({
+        'fr.json': JSON.stringify({
+          101: { meaning: 'chien', example: 'Le {chien} aboie.' },
+          104: { meaning: 'hamster' },
+        }),
+        'fr.notes.md': 'Words added later; no loans among them.\n',
+      }),
+      ['fr'],
+      source,
+    );
+    expect(kept.imported).toEqual(['fr']);
+    expect(fs.readFileSync(path.join(source, 'loans.tsv'), 'utf8')).toBe(
+      'tag\tid\tmeaning\nfr\t104\thamster\n',
+    );
+
+    importTranslations(
+      folder({
+        'fr.json': JSON.stringify({
+          101: { meaning: 'chien', example: 'Le {chien} aboie.' },
+          104: { meaning: 'cricetus' },
+        }),
+      }),
+      ['fr'],
+      source,
+    );
+    expect(fs.readFileSync(path.join(source, 'loans.tsv'), 'utf8')).toBe('tag\tid\tmeaning\n');
   });
 });

@@ -104,7 +104,10 @@ export function importTranslations(dir: string, tags: Tag[], source: string): Im
       entry.meaning = { ...entry.meaning, [tag]: e.meaning.trim() };
       if (w.example !== null) entry.example = { ...entry.example, [tag]: e.example!.trim() };
     }
-    const listed = new Map<number, string>();
+    // Loans listed before stay while the file keeps their meaning; the notes may name more.
+    const listed = new Map<number, string>(
+      [...(loans.get(tag) ?? [])].filter(([id, meaning]) => entries[id]?.meaning.trim() === meaning),
+    );
     const notes = path.join(dir, `${tag}.notes.md`);
     if (fs.existsSync(notes)) {
       const text = fs.readFileSync(notes, 'utf8');
