@@ -62,7 +62,7 @@ export function SplashPage({ reloadedRoutes }: SplashPageProps) {
         style={{ width: 'calc((100% - 50px) * 0.7)', maxWidth: 420, display: 'block' }}
       />
       {state instanceof FailedState && (
-        <div role="alert" style={{ textAlign: 'center', color: '#fff', padding: '0 24px' }}>
+        <div role="alert" style={{ textAlign: 'center', color: cssColor(Colours.onFill), padding: '0 24px' }}>
           <p dir="auto" style={{ margin: '0 0 12px', fontSize: 18 }}>
             {text.textStartFailed}
           </p>
