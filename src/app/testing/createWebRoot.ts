@@ -1,17 +1,14 @@
 import '../fonts.css';
 import { applicationInitialize } from '@/features/start/applicationInitialize';
 import { CacheFileController } from '@/controller/CacheFileController';
-import { TabOwnership } from '@/controller/TabOwnership';
 import { Language } from '@/model/Language';
 import type { Platform } from '@/platform/Platform';
 import { createWebPlatform } from '@/platform/web/createWebPlatform';
 import { MemoryHistory } from '../navigation/NavigationHistory';
 import { createServices, type Services } from '../services';
 
-// One page holds one connection per database file, so every root of a test file shares the adapters; it is
-// also one tab, so its roots share the tab's hold on the tab lock.
+// One page holds one connection per database file, so every root of a test file shares the adapters.
 let shared: Platform | null = null;
-let tab: TabOwnership | null = null;
 
 /**
  * A browser test's composition root on the web adapters, with the packaged content database in place and
@@ -21,8 +18,6 @@ let tab: TabOwnership | null = null;
 export async function createWebRoot(): Promise<Services> {
   shared ??= createWebPlatform({ storePage: 'about:blank', downloadIdleTimeoutMs: 30_000 });
   const services = createServices(shared, { history: new MemoryHistory() });
-  tab ??= TabOwnership.instance;
-  TabOwnership.instance = tab;
   await applicationInitialize();
   // A test without a stored language still reads English meanings.
   await CacheFileController.checkLanguageDatabase(Language.getDBTag());
