@@ -44,6 +44,9 @@ describe('a reload', () => {
     // The word page can still step through the lesson's words.
     await page.getByRole('button', { name: 'Previous word' }).tap();
     await expect.poll(() => wordHeading(page).textContent()).toBe('der Hund');
+    // Another reload reopens the word the learner has stepped to.
+    await page.reload();
+    await expect.poll(() => wordHeading(page).textContent()).toBe('der Hund');
 
     await back(page);
     await words(page)

@@ -79,7 +79,7 @@ export function describeRoute(route: Route): RouteDescription | null {
       description.words = ids;
     }
   }
-  if (fields.includes('index')) description.index = readPositionedArguments(args).index;
+  if (fields.includes('index')) description.index = route.position ?? readPositionedArguments(args).index;
   return description;
 }
 

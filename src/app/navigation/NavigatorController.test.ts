@@ -176,6 +176,29 @@ describe('NavigatorController', () => {
       expect(history.snapshot.descriptions[1]).toBe('/ /a');
     });
 
+    it('writes a position noted on the top page into its entry, and one noted on a covered page once it is on top', async () => {
+      const positions = (stack: readonly Route[]) => stack.map((r) => r.position ?? '-').join(' ');
+      const history = new MemoryHistory();
+      const navigator = new NavigatorController({
+        routes,
+        onUnknownRoute: page,
+        history,
+        describe: positions,
+      });
+      navigator.attach();
+      navigator.pushNamed('/a');
+      const a = navigator.top;
+      navigator.notePosition(a, 3);
+      expect(history.snapshot.descriptions).toEqual(['-', '- 3']);
+      navigator.pushNamed('/b');
+      navigator.notePosition(a, 5);
+      expect(history.snapshot.descriptions).toEqual(['-', '- 3', '- 3 -']);
+      // Back on the page, its entry says where it is.
+      history.back();
+      await settle();
+      expect(history.snapshot).toMatchObject({ descriptions: ['-', '- 5', '- 3 -'], index: 1 });
+    });
+
     it('reads what an earlier page load left in the current entry before marking it as its own', () => {
       const earlier = new MemoryHistory();
       earlier.push(1, 'left by an earlier load');

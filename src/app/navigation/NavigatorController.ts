@@ -132,6 +132,12 @@ export class NavigatorController implements Navigation {
     return this.push(Route.dialog<T>(build, options));
   }
 
+  notePosition(route: Route, index: number): void {
+    if (route.position === index) return;
+    route.position = index;
+    if (this.stopListening && !this.moving && route === this.top) this.rewriteTopEntry();
+  }
+
   /** Closes the current route with `result`; false, and nothing happens, when it is the only one. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;

@@ -23,6 +23,8 @@ export interface Navigation {
   /** Removes `route` wherever it stands, so a screen closes only its own route. */
   removeRoute(route: Route, result?: unknown): boolean;
   canPop(): boolean;
+  /** Notes where the learner has got to on `route`'s page (see `Route.position`), for a reload. */
+  notePosition(route: Route, index: number): void;
 }
 
 /** Pushes a named route given as a value; resolves with its result once it is popped. */
