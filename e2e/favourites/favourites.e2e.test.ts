@@ -43,9 +43,9 @@ describe('the favourites screen', () => {
     await page.getByRole('button', { name: `Favourite: ${gone}` }).waitFor({ state: 'detached' });
     expect(await favouriteWords(page).count()).toBe(5);
 
+    // The reload returns to the favourites screen, which reads the marks again.
     await page.reload();
-    await page.getByRole('list', { name: 'Topics' }).waitFor();
-    await openFavourites(page);
+    await page.getByRole('tab', { name: 'Favourite words' }).waitFor();
     await favouriteWords(page).first().waitFor();
     const left = await favouriteWords(page).evaluateAll((buttons) =>
       buttons.map((b) => b.getAttribute('aria-label')),

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Route } from 'playwright';
-import { checkAccessibility, newPhoneContext } from '../support';
+import { checkAccessibility, newPhoneContext, startLoopbackServer } from '../support';
 import { openHome, screenshotDir } from './home';
 
 const ARCHIVES = '**/api/v1/mobile/static/get/**';
@@ -40,14 +40,28 @@ describe('the download screen', () => {
     await done(page, 'Numbers');
     expect(requested).toEqual([]);
 
-    // Food: lesson 9 ships in the package, 10 and 11 come from the server; 11 waits until let through.
+    // Food: lesson 9 ships in the package, 10 and 11 come from the server; 11 trickles in until let through.
+    // A byte now and then keeps it from counting as stalled however long the screen is looked at meanwhile.
     let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let archive: Buffer = Buffer.alloc(0);
+    const trickle = await startLoopbackServer(async (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/zip', 'Content-Length': archive.length });
+      let open = true;
+      void released.then(() => (open = false));
+      let sent = 0;
+      while (open && sent < archive.length - 1) {
+        response.write(archive.subarray(sent, ++sent));
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      response.end(archive.subarray(sent));
+    });
+    onTestFinished(() => trickle.close());
     await context.route(
       (url) => url.searchParams.get('name') === 'lesson11.zip',
       async (route: Route) => {
-        await held;
-        await route.continue();
+        archive = await (await route.fetch()).body();
+        await route.continue({ url: trickle.url });
       },
     );
     await row(page, 'Food').getByRole('button', { name: 'Download Food' }).tap();

@@ -104,8 +104,9 @@ describe('the rating prompt', () => {
       expect(storedMessages().some((row) => row.message === message)).toBe(false);
 
       await context.unroute(FEEDBACK);
+      // The reload returns to the settings screen the prompt was opened from.
       await page.reload();
-      await page.getByRole('list', { name: 'Topics' }).waitFor();
+      await page.getByRole('heading', { name: 'SETTINGS' }).waitFor();
       await expect.poll(() => storedMessages().some((row) => row.message === message)).toBe(true);
     },
   );

@@ -75,9 +75,9 @@ describe('the learning path', () => {
     await saveScreen(page, 'phone/word-list');
     await checkAccessibility(page);
 
+    // The reload returns to the word list, which reads the marks again.
     await page.reload();
-    await page.getByRole('list', { name: 'Topics' }).waitFor();
-    await openWordList(page, 'Lista de palabras');
+    await page.getByRole('list', { name: 'Words' }).getByRole('listitem').first().waitFor();
     await expect
       .poll(() => page.getByRole('button', { name: 'Favourite: Hund' }).getAttribute('aria-pressed'))
       .toBe('true');

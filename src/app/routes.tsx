@@ -13,6 +13,7 @@ import {
   readTopicArgument,
   readPositionedArguments,
 } from './RouteArguments';
+import { ReloadedRoutes } from './ReloadedRoutes';
 
 // Each screen is a chunk of its own, loaded when its route is first built; the navigator shows the route once its
 // chunk is there. The splash and home screens, which the first start draws, stay in the main chunk.
@@ -49,7 +50,7 @@ const FavoritePage = lazy(() =>
 
 /** The named routes. Each reads its argument by its own rule. */
 export const applicationRoutes: Readonly<Record<string, RouteBuilder>> = {
-  [ApplicationRoutes.splash]: () => <SplashPage />,
+  [ApplicationRoutes.splash]: () => <SplashPage reloadedRoutes={ReloadedRoutes.take} />,
   [ApplicationRoutes.home]: () => <HomePage />,
   [ApplicationRoutes.language]: () => <LanguagePage />,
   [ApplicationRoutes.lesson]: (s) => <LessonPage topic={readTopicArgument<Topic>(s.arguments)} />,

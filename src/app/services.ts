@@ -25,6 +25,8 @@ import { DownloadRelay } from '@/controller/DownloadRelay';
 import { AnalyticsObserver } from './navigation/AnalyticsObserver';
 import { BrowserHistory, MemoryHistory, type NavigationHistory } from './navigation/NavigationHistory';
 import { NavigatorController } from './navigation/NavigatorController';
+import { ReloadedRoutes } from './ReloadedRoutes';
+import { describeStack } from './RouteDescription';
 import { applicationRoutes, unknownRoute } from './routes';
 
 /** The process-wide instances, each holding the ports it works with. */
@@ -72,11 +74,15 @@ export function createServices(platform: Platform, options: ServiceOptions = {})
   const android = platform.device.platform() !== 'ios';
   const languages = new LanguageStore(platform.preferences, data, android);
   const relay = new DownloadRelay(platform, ApplicationState.portName);
+  const history =
+    options.history ?? (typeof window === 'undefined' ? new MemoryHistory() : new BrowserHistory());
+  ReloadedRoutes.description = history.reloaded;
   const navigator = new NavigatorController({
     routes: applicationRoutes,
     onUnknownRoute: unknownRoute,
     observers: [new AnalyticsObserver((name) => platform.analytics.logScreen(name))],
-    history: options.history ?? (typeof window === 'undefined' ? new MemoryHistory() : new BrowserHistory()),
+    history,
+    describe: describeStack,
   });
 
   TabOwnership.instance = new TabOwnership({

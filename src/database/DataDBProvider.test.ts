@@ -156,6 +156,33 @@ describe('words', () => {
     });
   });
 
+  it('finds words by id in the order asked, leaving out ids without a word, and one lesson by id', async () => {
+    await install(
+      {
+        lesson: [{ id: 4, topic_id: 2, title: 'Haustiere', order: 3, en: 'Pets' }],
+        voca: [word(1, 4, 'Hund'), word(2, 4, 'Katze'), word(3, 4, 'Maus')],
+      },
+      { voca: [{ id: 2, mean: 'cat' }] },
+    );
+    const cat = new Vocabulary({ id: 2, lessonId: 4 });
+    cat.isFavorite = true;
+    await InternalVocabulary.updateFavorite(cat);
+    await InternalLesson.updateProgress(Object.assign(new Lesson(4), { topicId: 2, progress: 60 }));
+
+    const words = await DataDBProvider.db.getVocabulariesByIds([3, 99, 2]);
+    expect(words.map((w) => [w.id, w.word, w.mean, w.isFavorite])).toEqual([
+      [3, 'Maus', '', false],
+      [2, 'Katze', 'cat', true],
+    ]);
+    expect(await DataDBProvider.db.getLesson(4)).toMatchObject({
+      id: 4,
+      topicId: 2,
+      translatedTitle: 'Pets',
+      progress: 60,
+    });
+    expect(await DataDBProvider.db.getLesson(5)).toBeNull();
+  });
+
   it('finds one word by its exact text, and gives the empty word for an unknown text', async () => {
     await install({ voca: [word(1, 1, 'Haus'), word(2, 1, 'Haus')] }, { voca: [{ id: 1, mean: 'house' }] });
     const house = await DataDBProvider.db.getVocabulary('Haus');

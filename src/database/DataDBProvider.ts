@@ -84,6 +84,16 @@ export class DataDBProvider {
     return lessons.sort(byOrder);
   }
 
+  /** The lesson with this id and the learner's progress and mark; null when there is none. */
+  async getLesson(id: number): Promise<Lesson | null> {
+    const rows = await (await this.database).query('lesson', { where: 'id = ?', whereArgs: [id] });
+    const [row] = rows;
+    if (!row) return null;
+    const lesson = Lesson.fromMap(row, Language.getDBTag());
+    mergeLessons([lesson], await InternalLesson.byTopic(lesson.topicId));
+    return lesson;
+  }
+
   /** The topic's average lesson progress in percent; untouched lessons count 0, a topic without lessons 0. */
   async topicProgress(topicId: number): Promise<number> {
     const lessons = await this.getLessons(topicId);
@@ -137,13 +147,21 @@ export class DataDBProvider {
 
   async getFavoriteVocabulary(): Promise<Vocabulary[]> {
     const favorites = await InternalVocabulary.favorites();
-    const ids = favorites.map((favorite) => favorite.id);
-    const rows = await (
-      await this.database
-    ).query('voca', { where: `id IN (${placeholders(ids.length)})`, whereArgs: ids, orderBy: 'id ASC' });
-    const words = rows.map((row) => Vocabulary.fromMap(row));
+    const words = await this.wordsWithIds(favorites.map((favorite) => favorite.id));
     await this.fillMeanings(words);
     mergeWords(words, favorites);
+    return words;
+  }
+
+  /**
+   * The words with these ids in the order given, with meanings and the learner's state; ids without a word
+   * are left out.
+   */
+  async getVocabulariesByIds(ids: readonly number[]): Promise<Vocabulary[]> {
+    const stored = new Map((await this.wordsWithIds(ids)).map((word) => [word.id, word]));
+    const words = ids.flatMap((id) => stored.get(id) ?? []);
+    const [, learner] = await Promise.all([this.fillMeanings(words), InternalVocabulary.byIds(ids)]);
+    mergeWords(words, learner);
     return words;
   }
 
@@ -216,6 +234,14 @@ export class DataDBProvider {
       });
     }
     return this.meaningList.means;
+  }
+
+  /** The stored words with these ids, by id. */
+  private async wordsWithIds(ids: readonly number[]): Promise<Vocabulary[]> {
+    const rows = await (
+      await this.database
+    ).query('voca', { where: `id IN (${placeholders(ids.length)})`, whereArgs: [...ids], orderBy: 'id ASC' });
+    return rows.map((row) => Vocabulary.fromMap(row));
   }
 
   private async fillMeanings(words: Vocabulary[]): Promise<void> {

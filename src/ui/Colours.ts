@@ -36,4 +36,18 @@ export class Colours {
     800: 0xffff8f00,
     900: 0xffff6f00,
   });
+
+  // Text tones. The swatch stays the colour of fills, borders and icons; text is written in these, each of
+  // which reads at least 4.5:1 (WCAG 2) on the background it is meant for.
+
+  /** The primary colour deepened for text on white (4.7:1). */
+  static readonly primaryText: Argb = 0xffb35c00;
+  /** Text on a primary fill (7.0:1 on 0xFFFF8F00) and on the other light fills, such as grey 0xFF9E9E9E (6.0:1). */
+  static readonly onFill: Argb = 0xff212121;
+  /** Quiet grey text on white (4.6:1). */
+  static readonly greyText: Argb = 0xff757575;
+  /** Blue text on white (4.6:1). */
+  static readonly blueText: Argb = 0xff1976d2;
+  /** Green text on white (5.1:1). */
+  static readonly greenText: Argb = 0xff2e7d32;
 }

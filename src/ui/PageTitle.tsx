@@ -7,7 +7,7 @@ export interface PageTitleProps {
   text: string;
 }
 
-/** A screen's title: one bold upper-case line in the primary colour, shrunk to 15 and then cut. */
+/** A screen's title: one bold upper-case line in the primary text tone, shrunk to 15 and then cut. */
 export function PageTitle({ text }: PageTitleProps) {
   const screen = useScreen();
   return (
@@ -17,7 +17,7 @@ export function PageTitle({ text }: PageTitleProps) {
         minWidth: 0,
         fontWeight: 700,
         fontFamily: 'inherit',
-        color: cssColor(Colours.colorPrimary.value),
+        color: cssColor(Colours.primaryText),
         lineHeight: 1.2,
       }}
     >

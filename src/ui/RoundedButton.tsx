@@ -17,7 +17,7 @@ export interface RoundedButtonProps {
 const defaultPadding = EdgeInsets.symmetric({ horizontal: 8, vertical: 4 });
 const primary = cssColor(Colours.colorPrimary.value);
 
-/** The raised, rounded primary-coloured button with a one-line label that shrinks to fit. */
+/** The raised, rounded primary-coloured button with a dark one-line label that shrinks to fit. */
 export function RoundedButton({
   text,
   onPressed,
@@ -44,7 +44,7 @@ export function RoundedButton({
         borderRadius: 18,
         border: `1px solid ${primary}`,
         background: primary,
-        color: '#ffffff',
+        color: cssColor(Colours.onFill),
         boxShadow: '0 2px 2px rgba(0, 0, 0, 0.24)',
         fontFamily: 'inherit',
         lineHeight: 1.2,

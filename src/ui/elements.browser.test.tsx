@@ -32,7 +32,9 @@ describe('RoundedButton', () => {
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(button.element().getBoundingClientRect().width).toBeGreaterThanOrEqual(150);
+    // The primary fill with a dark label that reads 7:1 on it.
     expect(getComputedStyle(button.element()).backgroundColor).toBe('rgb(255, 143, 0)');
+    expect(getComputedStyle(button.element()).color).toBe('rgb(33, 33, 33)');
   });
 
   it('is disabled without an action', async () => {
@@ -126,7 +128,8 @@ describe('PageTitle', () => {
     render(<PageTitle text="Settings" />);
     const heading = page.getByRole('heading', { name: 'SETTINGS' });
     await expect.element(heading).toBeVisible();
-    expect(getComputedStyle(heading.element()).color).toBe('rgb(255, 143, 0)');
+    // The primary colour deepened so that it reads 4.7:1 on white.
+    expect(getComputedStyle(heading.element()).color).toBe('rgb(179, 92, 0)');
     expect(getComputedStyle(heading.element()).fontWeight).toBe('700');
   });
 

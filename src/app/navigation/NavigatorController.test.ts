@@ -6,14 +6,17 @@ import { Route, type RouteBuilder } from '@/ui/navigation/Route';
 const page: RouteBuilder = (settings) => settings.name;
 const routes = { '/': page, '/home': page, '/a': page, '/b': page };
 
-function setup(attach = true) {
+/** Describes a stack as its route names joined, e.g. "/ /a" (a dialog or unnamed page as "-"). */
+const describeNames = (stack: readonly Route[]) => stack.map((r) => r.settings.name ?? '-').join(' ');
+
+function setup(attach = true, history = new MemoryHistory()) {
   const screens: string[] = [];
-  const history = new MemoryHistory();
   const navigator = new NavigatorController({
     routes,
     onUnknownRoute: () => 'unknown',
     observers: [new AnalyticsObserver((name) => screens.push(name))],
     history,
+    describe: describeNames,
   });
   if (attach) navigator.attach();
   const names = () => navigator.routes.map((r) => r.settings.name);
@@ -111,7 +114,7 @@ describe('NavigatorController', () => {
       const { navigator, history, names } = setup();
       const a = navigator.pushNamed('/a');
       navigator.pushNamed('/b');
-      expect(history.snapshot).toEqual({ entries: [0, 1, 2], index: 2 });
+      expect(history.snapshot).toMatchObject({ entries: [0, 1, 2], index: 2 });
       history.back();
       await settle();
       expect(names()).toEqual(['/', '/a']);
@@ -152,12 +155,64 @@ describe('NavigatorController', () => {
       expect(history.snapshot.index).toBe(0);
     });
 
+    it('keeps in each entry the description of the stack up to it, rewritten when the stack below changes', async () => {
+      const { navigator, history } = setup();
+      navigator.pushNamed('/a');
+      navigator.showDialog(() => 'dialog');
+      navigator.pushNamed('/b');
+      expect(history.snapshot.descriptions).toEqual(['/', '/ /a', '/ /a -', '/ /a - /b']);
+      navigator.pushReplacementNamed('/home');
+      expect(history.snapshot.descriptions.at(-1)).toBe('/ /a - /home');
+      // The dialog under the top closes: one entry fewer, the one the history lands on describes the new stack.
+      navigator.removeRoute(navigator.routes[2]!);
+      await settle();
+      expect(history.snapshot).toMatchObject({
+        descriptions: ['/', '/ /a', '/ /a /home', '/ /a - /home'],
+        index: 2,
+      });
+      history.back();
+      await settle();
+      expect(history.snapshot).toMatchObject({ index: 1 });
+      expect(history.snapshot.descriptions[1]).toBe('/ /a');
+    });
+
+    it('writes a position noted on the top page into its entry, and one noted on a covered page once it is on top', async () => {
+      const positions = (stack: readonly Route[]) => stack.map((r) => r.position ?? '-').join(' ');
+      const history = new MemoryHistory();
+      const navigator = new NavigatorController({
+        routes,
+        onUnknownRoute: page,
+        history,
+        describe: positions,
+      });
+      navigator.attach();
+      navigator.pushNamed('/a');
+      const a = navigator.top;
+      navigator.notePosition(a, 3);
+      expect(history.snapshot.descriptions).toEqual(['-', '- 3']);
+      navigator.pushNamed('/b');
+      navigator.notePosition(a, 5);
+      expect(history.snapshot.descriptions).toEqual(['-', '- 3', '- 3 -']);
+      // Back on the page, its entry says where it is.
+      history.back();
+      await settle();
+      expect(history.snapshot).toMatchObject({ descriptions: ['-', '- 5', '- 3 -'], index: 1 });
+    });
+
+    it('reads what an earlier page load left in the current entry before marking it as its own', () => {
+      const earlier = new MemoryHistory();
+      earlier.push(1, 'left by an earlier load');
+      const { history } = setup(true, earlier.reload());
+      expect(history.reloaded).toBe('left by an earlier load');
+      expect(history.snapshot.descriptions).toEqual(['/']);
+    });
+
     it('touches no history before it is attached or after it is detached', async () => {
       const { navigator, history, names } = setup(false);
       navigator.pushNamed('/a');
       expect(history.snapshot.entries).toEqual([null]);
       const detach = navigator.attach();
-      expect(history.snapshot).toEqual({ entries: [0, 1], index: 1 });
+      expect(history.snapshot).toMatchObject({ entries: [0, 1], index: 1 });
       detach();
       history.back();
       await settle();

@@ -19,12 +19,14 @@ export interface NavigatorOptions {
   observers?: NavigatorObserver[];
   /** The browser history to keep in step with the stack; none keeps the stack to itself. */
   history?: NavigationHistory | null;
+  /** What each history entry keeps about the stack up to it (plain JSON), so a reload can bring it back. */
+  describe?: (routes: readonly Route[]) => unknown;
 }
 
 /**
  * The stack of routes. Every push gives a promise of the value the route is popped with; covered routes stay
  * on the stack (and mounted) until they are popped themselves. A browser history, when given, gets one entry
- * per route, so its back button pops.
+ * per route, so its back button pops; each entry also keeps the description of the stack up to it.
  */
 export class NavigatorController implements Navigation {
   private stack: Route[] = [];
@@ -34,6 +36,7 @@ export class NavigatorController implements Navigation {
   private readonly unknownRoute: RouteBuilder;
   private readonly observers: NavigatorObserver[];
   private readonly history: NavigationHistory | null;
+  private readonly describeRoutes: ((routes: readonly Route[]) => unknown) | null;
   private stopListening: (() => void) | null = null;
   /** Whether a history move of this navigator's own is on its way; moves asked for meanwhile wait here. */
   private moving = false;
@@ -44,6 +47,7 @@ export class NavigatorController implements Navigation {
     this.unknownRoute = options.onUnknownRoute;
     this.observers = [...(options.observers ?? [])];
     this.history = options.history ?? null;
+    this.describeRoutes = options.describe ?? null;
     const first = this.namedRoute(options.initialRoute ?? '/', undefined);
     this.stack.push(first);
     this.publish();
@@ -58,8 +62,8 @@ export class NavigatorController implements Navigation {
   attach(): () => void {
     const history = this.history;
     if (!history || this.stopListening) return () => {};
-    history.replace(0);
-    for (let depth = 1; depth < this.stack.length; depth++) history.push(depth);
+    history.replace(0, this.describe(0));
+    for (let depth = 1; depth < this.stack.length; depth++) history.push(depth, this.describe(depth));
     const stop = history.listen((depth) => this.onHistoryMove(depth));
     this.stopListening = () => {
       stop();
@@ -107,7 +111,7 @@ export class NavigatorController implements Navigation {
     const previous = this.top;
     this.stack.push(route as Route);
     this.publish();
-    if (this.stopListening) this.history?.push(this.stack.length - 1);
+    if (this.stopListening) this.history?.push(this.stack.length - 1, this.describe(this.stack.length - 1));
     for (const observer of this.observers) observer.didPush?.(route as Route, previous);
     return route.popped;
   }
@@ -116,6 +120,8 @@ export class NavigatorController implements Navigation {
     const old = this.top;
     this.stack[this.stack.length - 1] = route as Route;
     this.publish();
+    // The current entry is the top's unless a move is on its way; that one rewrites it when it lands.
+    if (this.stopListening && !this.moving) this.rewriteTopEntry();
     old.complete(result);
     for (const observer of this.observers) observer.didReplace?.(route as Route, old);
     return route.popped;
@@ -124,6 +130,12 @@ export class NavigatorController implements Navigation {
   /** Shows a modal dialog over the current page; resolves with the value the dialog is popped with. */
   showDialog<T = unknown>(build: () => ReactNode, options?: DialogOptions): Promise<T | undefined> {
     return this.push(Route.dialog<T>(build, options));
+  }
+
+  notePosition(route: Route, index: number): void {
+    if (route.position === index) return;
+    route.position = index;
+    if (this.stopListening && !this.moving && route === this.top) this.rewriteTopEntry();
   }
 
   /** Closes the current route with `result`; false, and nothing happens, when it is the only one. */
@@ -188,9 +200,11 @@ export class NavigatorController implements Navigation {
       }
       // Our own move landed elsewhere than meant (pushes raced it): re-create the entries we lack.
       if (depth === null || depth < topDepth) {
-        for (let d = (depth ?? -1) + 1; d <= topDepth; d++) this.history?.push(d);
+        for (let d = (depth ?? -1) + 1; d <= topDepth; d++) this.history?.push(d, this.describe(d));
       } else if (depth > topDepth) {
         this.moveHistory(topDepth - depth);
+      } else {
+        this.rewriteTopEntry();
       }
       return;
     }
@@ -198,9 +212,24 @@ export class NavigatorController implements Navigation {
     if (depth === null) return;
     if (depth < topDepth) {
       for (let i = depth; i < topDepth; i++) this.popTop(undefined);
+      this.rewriteTopEntry();
     } else if (depth > topDepth) {
       this.moveHistory(topDepth - depth);
     }
+  }
+
+  /** The description of the stack up to `depth`, for its history entry. */
+  private describe(depth: number): unknown {
+    return this.describeRoutes?.(this.stack.slice(0, depth + 1));
+  }
+
+  /**
+   * Marks the current entry, which is the top route's, anew: a route replaced or removed below it changed the
+   * stack its description was written for.
+   */
+  private rewriteTopEntry(): void {
+    const depth = this.stack.length - 1;
+    this.history?.replace(depth, this.describe(depth));
   }
 
   private publish(): void {

@@ -64,6 +64,18 @@ export class InternalVocabulary {
     );
   }
 
+  /** The learner rows of these words (words without one have none). */
+  static byIds(ids: readonly number[]): Promise<InternalVocabulary[]> {
+    return InternalDBProvider.db.run(async (db) =>
+      (
+        await db.query(table, {
+          where: `id IN (${ids.map(() => '?').join(',')})`,
+          whereArgs: [...ids],
+        })
+      ).map(InternalVocabulary.fromMap),
+    );
+  }
+
   static byLesson(lessonId: number): Promise<InternalVocabulary[]> {
     return InternalDBProvider.db.run(async (db) =>
       (await db.query(table, { where: 'lesson = ?', whereArgs: [lessonId] })).map(InternalVocabulary.fromMap),

@@ -56,7 +56,7 @@ function WordView({ word }: { word: Vocabulary }) {
       <h2 lang="de" style={{ margin: 0, fontWeight: 700, lineHeight: 1.2 }}>
         <FitText text={word.word} fontSize={Resizable.font(screen, 35)} minFontSize={12}>
           <span style={{ color: '#0d47a1' }}>{word.article}</span>
-          <span style={{ color: cssColor(Colours.colorPrimary.value) }}>{word.formattedWord}</span>
+          <span style={{ color: cssColor(Colours.primaryText) }}>{word.formattedWord}</span>
         </FitText>
       </h2>
       {word.phonetic.trim() !== '' && (

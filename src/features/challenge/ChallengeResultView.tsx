@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Assets } from '@/ui/Assets';
-import { cssColor } from '@/ui/Colours';
+import { Colours, cssColor } from '@/ui/Colours';
 import { Resizable } from '@/ui/Resizable';
 import { RoundedButton } from '@/ui/RoundedButton';
 import { useScreen } from '@/ui/useScreen';
@@ -71,7 +71,7 @@ export function ChallengeResultView({ passed, onPlayAgain }: ChallengeResultView
             dir="auto"
             style={{
               margin: 0,
-              color: cssColor(passed ? 0xff4caf50 : 0xfff44336),
+              color: cssColor(passed ? Colours.greenText : 0xfff44336),
               fontWeight: 700,
               fontSize: Resizable.font(screen, 30),
               overflowWrap: 'anywhere',

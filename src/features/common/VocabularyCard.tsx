@@ -108,7 +108,7 @@ export function VocabularyCard({
                   <span style={{ color: '#0d47a1' }}>{vocabulary.article}</span>
                   <span
                     style={{
-                      color: cssColor(Colours.colorPrimary.value),
+                      color: cssColor(Colours.primaryText),
                       fontFamily: fontStack(language.font),
                       overflowWrap: 'anywhere',
                     }}
@@ -182,7 +182,7 @@ export function WordLine({
         <span style={{ color: '#0d47a1', fontSize: `${articleSize / wordSize}em` }}>
           {vocabulary.article}
         </span>
-        <span style={{ color: cssColor(Colours.colorPrimary.value), fontFamily: fontStack(font) }}>
+        <span style={{ color: cssColor(Colours.primaryText), fontFamily: fontStack(font) }}>
           {vocabulary.formattedWord}
         </span>
       </FitText>

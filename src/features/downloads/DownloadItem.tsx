@@ -89,7 +89,7 @@ export function DownloadItem({ topic }: { topic: Topic }) {
         border: 'none',
         borderRadius: p(8),
         background: color,
-        color: '#fff',
+        color: cssColor(Colours.onFill),
         fontFamily: 'inherit',
         fontSize: Resizable.font(screen, 14),
         flex: 'none',
@@ -173,7 +173,7 @@ export function DownloadItem({ topic }: { topic: Topic }) {
             minWidth: 0,
             fontSize: Resizable.font(screen, 16),
             fontWeight: 700,
-            color: cssColor(primary),
+            color: cssColor(Colours.primaryText),
             fontFamily: fontStack(language.font),
             overflowWrap: 'anywhere',
           }}

@@ -168,7 +168,7 @@ export function FavoritePage() {
                   border: 'none',
                   borderBottom: `2px solid ${tab === index ? primary : 'transparent'}`,
                   background: 'transparent',
-                  color: primary,
+                  color: cssColor(Colours.primaryText),
                   fontFamily: 'inherit',
                   fontWeight: 700,
                 }}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBlocListener, useOwnBloc } from '@/bloc/useBloc';
 import type { Vocabulary } from '@/model/Vocabulary';
 import { AppBar, BackButton } from '@/ui/AppBar';
-import { cssColor } from '@/ui/Colours';
+import { Colours, cssColor } from '@/ui/Colours';
 import { FitText } from '@/ui/FitText';
 import { useNavigator, useRoute } from '@/ui/navigation/Navigation';
 import { PageTitle } from '@/ui/PageTitle';
@@ -107,7 +107,7 @@ export function VocabularyFilterPage({ vocabularies }: VocabularyFilterPageProps
         <span
           role="status"
           dir="auto"
-          style={{ flex: 1, minWidth: 0, fontWeight: 700, color: cssColor(0xff2196f3) }}
+          style={{ flex: 1, minWidth: 0, fontWeight: 700, color: cssColor(Colours.blueText) }}
         >
           <FitText
             text={`${text.titleVocabularySelectedCount} : ${state.count}`}

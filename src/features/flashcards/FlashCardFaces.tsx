@@ -112,7 +112,7 @@ export function FrontView({ vocabulary, flip }: FaceProps) {
           padding: `0 ${s(10)}px`,
           boxSizing: 'border-box',
           textAlign: 'center',
-          color: cssColor(Colours.colorPrimary.value),
+          color: cssColor(Colours.primaryText),
           fontWeight: 700,
           fontFamily: fontStack(language.font),
         }}

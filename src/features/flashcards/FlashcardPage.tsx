@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Lesson } from '@/model/Lesson';
 import type { Vocabulary } from '@/model/Vocabulary';
 import { Dimens } from '@/ui/Dimens';
-import { useRoute } from '@/ui/navigation/Navigation';
+import { useNavigator, useRoute } from '@/ui/navigation/Navigation';
 import { Resizable } from '@/ui/Resizable';
 import { useScreen } from '@/ui/useScreen';
 import { FilterButton } from '../learning/FilterButton';
@@ -128,16 +128,25 @@ export function FlashcardPage({
   vocabularies: Vocabulary[] | null;
   index: number;
 }) {
-  // The card shown, kept across a filter so the new row starts near it.
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  // The card shown, kept across a filter so the new row starts near it, and noted for a reload.
   const position = useRef(index);
   const activity = useMemo<LearningActivity>(
     () => ({
       appBarIcons: (context) => (context.lesson ? <FilterButton onPress={context.filter} /> : null),
       mainWidget: (context) => (
-        <CardRow context={context} start={position.current} onIndex={(p) => (position.current = p)} />
+        <CardRow
+          context={context}
+          start={position.current}
+          onIndex={(p) => {
+            position.current = p;
+            navigator.notePosition(route, p);
+          }}
+        />
       ),
     }),
-    [],
+    [navigator, route],
   );
   return <LearningPage lesson={lesson} vocabularies={vocabularies} activity={activity} />;
 }

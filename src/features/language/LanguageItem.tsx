@@ -60,7 +60,7 @@ export function LanguageItem({ language, onTap }: LanguageItemProps) {
           fontWeight: 900,
           fontSize: Resizable.font(screen, 18),
           lineHeight: 1.2,
-          color: cssColor(Colours.colorPrimary.shade(900)),
+          color: cssColor(Colours.primaryText),
         }}
       >
         {language.name}

@@ -126,7 +126,7 @@ export function VocabularyDetail({ vocabulary, word, prev, next }: VocabularyDet
                   {span.text}
                 </span>
               ) : (
-                <span key={i} style={{ color: cssColor(Colours.colorPrimary.value), fontSize: f(40) }}>
+                <span key={i} style={{ color: cssColor(Colours.primaryText), fontSize: f(40) }}>
                   {span.text}
                 </span>
               ),

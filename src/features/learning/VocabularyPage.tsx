@@ -26,6 +26,8 @@ export function VocabularyPage({ vocabularies, lesson, index: start }: Vocabular
   const count = vocabularies.length;
   const [index, setIndex] = useState(() => Math.min(Math.max(0, start), Math.max(0, count - 1)));
   const down = useRef<{ x: number; y: number } | null>(null);
+  // A reload reopens the word the learner has got to.
+  useEffect(() => navigator.notePosition(route, index), [navigator, route, index]);
 
   const prev = index > 0 ? () => setIndex((i) => Math.max(0, i - 1)) : undefined;
   const next = index + 1 < count ? () => setIndex((i) => Math.min(count - 1, i + 1)) : undefined;

@@ -109,7 +109,7 @@ export function LessonItem({ lesson, width, height }: { lesson: Lesson; width: n
                 margin: 0,
                 width: '100%',
                 textAlign: 'center',
-                color: cssColor(Colours.colorPrimary.value),
+                color: cssColor(Colours.primaryText),
                 fontSize: Resizable.font(screen, 30),
                 fontWeight: 700,
                 lineHeight: 1.15,

@@ -4,7 +4,6 @@ import { Colours, cssColor } from '@/ui/Colours';
 import { Resizable } from '@/ui/Resizable';
 import { useScreen } from '@/ui/useScreen';
 import { useText } from '@/ui/useText';
-import { blue } from './practiceColours';
 import { QuestionNumSelector } from './QuestionNumSelector';
 import { defaultQuestionNum, QuestionNumSelectorBloc } from './QuestionNumSelectorBloc';
 
@@ -48,7 +47,7 @@ export function InitializeView({ filter, start }: { filter?: () => void; start: 
           id="practice-start-title"
           style={{
             margin: 0,
-            color: cssColor(blue),
+            color: cssColor(Colours.blueText),
             fontSize: Resizable.font(screen, 20),
             fontWeight: 700,
             textAlign: 'center',
@@ -62,7 +61,12 @@ export function InitializeView({ filter, start }: { filter?: () => void; start: 
             type="button"
             className="lq-pressable"
             onClick={filter}
-            style={{ ...button, background: '#fff', color: primary, border: `${s(1.5)}px solid ${primary}` }}
+            style={{
+              ...button,
+              background: '#fff',
+              color: cssColor(Colours.primaryText),
+              border: `${s(1.5)}px solid ${primary}`,
+            }}
           >
             {text.titleFilter}
           </button>
@@ -73,7 +77,7 @@ export function InitializeView({ filter, start }: { filter?: () => void; start: 
           type="button"
           className="lq-pressable"
           onClick={() => start(shown.current)}
-          style={{ ...button, background: primary, color: '#fff', border: 'none' }}
+          style={{ ...button, background: primary, color: cssColor(Colours.onFill), border: 'none' }}
         >
           {text.btnStart}
         </button>

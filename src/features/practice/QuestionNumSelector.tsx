@@ -74,7 +74,7 @@ export function QuestionNumSelector({
               boxShadow: on
                 ? 'none'
                 : `0 ${Resizable.size(screen, 4)}px ${Resizable.size(screen, 8)}px rgba(0,0,0,0.3)`,
-              color: on ? '#fff' : '#000',
+              color: on ? cssColor(Colours.onFill) : '#000',
               fontFamily: 'inherit',
               fontWeight: 700,
             }}

@@ -13,7 +13,7 @@ export function WordLines({ vocabulary }: { vocabulary: Vocabulary }) {
     <div lang="de" style={{ width: '100%', textAlign: 'center', fontWeight: 700 }}>
       <FitText text={vocabulary.word} fontSize={Resizable.font(screen, 35)} minFontSize={12}>
         {article && <span style={{ color: cssColor(darkBlue) }}>{article}</span>}
-        <span style={{ color: cssColor(Colours.colorPrimary.value) }}>{vocabulary.formattedWord}</span>
+        <span style={{ color: cssColor(Colours.primaryText) }}>{vocabulary.formattedWord}</span>
       </FitText>
       <FitText
         text={vocabulary.phonetic}

@@ -3,7 +3,7 @@ import { Resizable } from '@/ui/Resizable';
 import { RoundedButton } from '@/ui/RoundedButton';
 import { useScreen } from '@/ui/useScreen';
 import { useText } from '@/ui/useText';
-import { grey, lightGrey } from './practiceColours';
+import { lightGrey } from './practiceColours';
 import { correctCount, correctPercent, incorrectCount, type QuestionEntry } from './QuestionEntry';
 
 /** Every "#" of a text stands for the number. */
@@ -37,11 +37,11 @@ export function ResultView({
         textAlign: 'center',
       }}
     >
-      <h2 style={{ margin: 0, color: cssColor(grey), fontSize: f(24), fontWeight: 400 }}>
+      <h2 style={{ margin: 0, color: cssColor(Colours.greyText), fontSize: f(24), fontWeight: 400 }}>
         {text.titleResult}
       </h2>
       {rule(10, 1, Colours.colorPrimary.value)}
-      <div style={{ color: cssColor(Colours.colorPrimary.value), fontSize: f(50) }}>
+      <div style={{ color: cssColor(Colours.primaryText), fontSize: f(50) }}>
         {correctPercent(questions)}%
       </div>
       {rule(150, 1.5, lightGrey)}
@@ -50,7 +50,7 @@ export function ResultView({
           width: '100%',
           display: 'flex',
           justifyContent: 'space-around',
-          color: cssColor(grey),
+          color: cssColor(Colours.greyText),
           fontSize: f(16),
         }}
       >

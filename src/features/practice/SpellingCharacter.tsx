@@ -9,7 +9,7 @@ const looks: Record<number, { card: Argb; letter: Argb }> = {
   [right]: { card: green, letter: 0xff000000 },
   [wrong]: { card: red, letter: 0xff000000 },
 };
-const waitingLook = { card: 0xffffffff, letter: Colours.colorPrimary.value };
+const waitingLook = { card: 0xffffffff, letter: Colours.primaryText };
 
 /** One answer cell; a gap between words is an empty space. `position` counts the letters from 1. */
 export function SpellingCharacter({

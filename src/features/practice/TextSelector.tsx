@@ -59,7 +59,7 @@ export function TextSelector({
           <span style={{ color: cssColor(darkBlue) }}>{vocabulary.article}</span>
         )}
         {word ? (
-          <span style={{ color: cssColor(Colours.colorPrimary.value) }}>{vocabulary.formattedWord}</span>
+          <span style={{ color: cssColor(Colours.primaryText) }}>{vocabulary.formattedWord}</span>
         ) : (
           shown
         )}

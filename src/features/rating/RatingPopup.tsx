@@ -13,6 +13,8 @@ import { feedbackMessageLimit } from './RestController';
 const primary = cssColor(Colours.colorPrimary.value);
 const grey = '#9e9e9e';
 const darkRed = '#b71c1c';
+const primaryText = cssColor(Colours.primaryText);
+const greyText = cssColor(Colours.greyText);
 
 function Star({ filled, size }: { filled: boolean; size: number }) {
   return (
@@ -169,14 +171,14 @@ export function RatingPopup() {
       <div
         style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: s(8), marginTop: s(12) }}
       >
-        <button type="button" className="lq-pressable" onClick={left.onPress} style={button(grey, false)}>
+        <button type="button" className="lq-pressable" onClick={left.onPress} style={button(greyText, false)}>
           {left.label}
         </button>
         <button
           type="button"
           className="lq-pressable"
           onClick={right.onPress}
-          style={button(rating === 0 ? grey : primary, true)}
+          style={button(rating === 0 ? greyText : primaryText, true)}
         >
           {right.label}
         </button>

@@ -25,6 +25,7 @@ import { reportMarkup } from './reportMarkup';
 import { SettingsServices } from './SettingsServices';
 
 const primary = cssColor(Colours.colorPrimary.value);
+const primaryText = cssColor(Colours.primaryText);
 
 interface EntryProps {
   title: string;
@@ -46,7 +47,7 @@ function SettingsEntry({ title, picture, onTap }: EntryProps) {
       margin={EdgeInsets.symmetric({ horizontal: p(16), vertical: p(8) })}
       padding={EdgeInsets.symmetric({ horizontal: p(16), vertical: p(14) })}
       child={
-        <div style={{ display: 'flex', alignItems: 'center', gap: p(12), minHeight: 44, color: primary }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: p(12), minHeight: 44, color: primaryText }}>
           <span
             dir="auto"
             style={{
@@ -182,7 +183,7 @@ export const FeedbackView = ({ onTap }: { onTap: () => void }) => {
               borderRadius: p(20),
               background: primary,
               boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
-              color: '#fff',
+              color: cssColor(Colours.onFill),
               fontFamily: 'inherit',
               fontSize: Resizable.font(screen, 13),
             }}
@@ -241,7 +242,7 @@ export function SettingsPage() {
               margin: `${Resizable.padding(screen, 12)}px 0`,
               textAlign: 'center',
               fontSize: Resizable.font(screen, 18),
-              color: primary,
+              color: primaryText,
               fontFamily: fontStack(language.font),
             }}
           >

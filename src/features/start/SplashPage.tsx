@@ -3,13 +3,24 @@ import { useBloc, useBlocListener, useOwnBloc } from '@/bloc/useBloc';
 import { Assets } from '@/ui/Assets';
 import { Colours, cssColor } from '@/ui/Colours';
 import { ApplicationRoutes } from '@/ui/navigation/ApplicationRoutes';
-import { useNavigator, useRoute } from '@/ui/navigation/Navigation';
+import { pushNamedRoute, useNavigator, useRoute, type NamedRoute } from '@/ui/navigation/Navigation';
 import { RoundedButton } from '@/ui/RoundedButton';
 import { useText } from '@/ui/useText';
 import { FailedState, SplashBloc, StartedState, StartEvent } from './SplashBloc';
 
-/** The first route: the logo while the start-up runs, then the home screen or, on a first start, the languages. */
-export function SplashPage() {
+export interface SplashPageProps {
+  /**
+   * The screens a reload of the page left the learner on, looked up again (never failing): opened over the
+   * home screen after the start-up.
+   */
+  reloadedRoutes?: () => Promise<readonly NamedRoute[]>;
+}
+
+/**
+ * The first route: the logo while the start-up runs, then the home screen (with the screens a reload left
+ * over it) or, on a first start, the languages.
+ */
+export function SplashPage({ reloadedRoutes }: SplashPageProps) {
   const navigator = useNavigator();
   const { isCurrent } = useRoute();
   const text = useText();
@@ -21,11 +32,16 @@ export function SplashPage() {
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof StartedState && isCurrent) {
-      void navigator.pushReplacementNamed(
-        next.languageChosen ? ApplicationRoutes.home : ApplicationRoutes.language,
-      );
+    if (!(next instanceof StartedState) || !isCurrent) return;
+    if (!next.languageChosen) {
+      void navigator.pushReplacementNamed(ApplicationRoutes.language);
+      return;
     }
+    // The look-ups run while the logo still shows, so the home screen comes with the screens over it.
+    void (reloadedRoutes?.() ?? Promise.resolve([])).then((routes) => {
+      void navigator.pushReplacementNamed(ApplicationRoutes.home);
+      for (const route of routes) void pushNamedRoute(navigator, route);
+    });
   });
 
   return (
@@ -46,7 +62,7 @@ export function SplashPage() {
         style={{ width: 'calc((100% - 50px) * 0.7)', maxWidth: 420, display: 'block' }}
       />
       {state instanceof FailedState && (
-        <div role="alert" style={{ textAlign: 'center', color: '#fff', padding: '0 24px' }}>
+        <div role="alert" style={{ textAlign: 'center', color: cssColor(Colours.onFill), padding: '0 24px' }}>
           <p dir="auto" style={{ margin: '0 0 12px', fontSize: 18 }}>
             {text.textStartFailed}
           </p>

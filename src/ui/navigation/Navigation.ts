@@ -6,6 +6,9 @@ import type { DialogOptions, Route } from './Route';
 export type RouteArgs<N extends RouteName> =
   RouteArgument<N> extends undefined ? [] : [args: RouteArgument<N>];
 
+/** A named route with the arguments a push of it takes. */
+export type NamedRoute = { [N in RouteName]: { name: N; args: RouteArgs<N> } }[RouteName];
+
 /** What screens do with the navigator: the one interface through which features navigate. */
 export interface Navigation {
   /** Pushes the named route with the argument its name takes; resolves with its result once it is popped. */
@@ -20,6 +23,16 @@ export interface Navigation {
   /** Removes `route` wherever it stands, so a screen closes only its own route. */
   removeRoute(route: Route, result?: unknown): boolean;
   canPop(): boolean;
+  /** Notes where the learner has got to on `route`'s page (see `Route.position`), for a reload. */
+  notePosition(route: Route, index: number): void;
+}
+
+/** Pushes a named route given as a value; resolves with its result once it is popped. */
+export function pushNamedRoute(navigator: Navigation, route: NamedRoute): Promise<unknown> {
+  // Each member of the union pairs a name with its own arguments.
+  const { name, args } = route as { name: RouteName; args: [unknown?] };
+  const untyped = navigator as { pushNamed(name: RouteName, ...args: [unknown?]): Promise<unknown> };
+  return untyped.pushNamed(name, ...args);
 }
 
 export const NavigatorContext = createContext<Navigation | null>(null);

@@ -30,6 +30,11 @@ export class Route<T = unknown> {
   readonly key = `route-${++nextKey}`;
   /** Resolves with the value the route was popped with (undefined when closed without one). */
   readonly popped: Promise<T | undefined>;
+  /**
+   * Where the learner has got to on the page, when it moves through a list (the word pages, the flashcards):
+   * the index a reload reopens it at. Null until the page notes one.
+   */
+  position: number | null = null;
   private resolve!: (value: T | undefined) => void;
   private done = false;
 
