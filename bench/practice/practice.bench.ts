@@ -4,18 +4,18 @@ import { performance } from 'node:perf_hooks';
 import { Vocabulary } from '@/model/Vocabulary';
 import { PracticeBloc } from '@/features/practice/PracticeBloc';
 import { lessonWords } from '../../e2e/practice/lessonContent';
+import { wordCounts } from '../learning/content';
 import { median } from '../support';
 import type { Benchmark, Measurement } from '../run';
 
 const RUNS = 200;
 const QUESTIONS = 100;
-const LESSONS = 51;
 
 const benchmark: Benchmark = {
   name: 'practice',
   async run(): Promise<Measurement[]> {
     const vocabularies: Vocabulary[] = [];
-    for (let lesson = 1; lesson <= LESSONS; lesson++)
+    for (const lesson of wordCounts().keys())
       for (const known of await lessonWords(lesson)) {
         const word = new Vocabulary({ id: known.id, word: known.word, lessonId: lesson });
         word.mean = known.mean;
