@@ -1,6 +1,7 @@
 import type { Page } from 'playwright';
 import { newPhoneContext, saveScreen, startBuiltApp, type DevServer } from '../support';
 import { storeLanguage } from '../support/storedLanguage';
+import { expectOneTabAtATime } from '../support/tabs';
 
 declare global {
   interface Window {
@@ -44,6 +45,12 @@ async function openRelease(): Promise<Page> {
 }
 
 describe('the release build', () => {
+  it('runs in one tab at a time: a second tab shows the notice and takes over on request', async () => {
+    const first = await openRelease();
+    await expectOneTabAtATime(first, await first.context().newPage(), '/');
+    await first.context().close();
+  });
+
   it('starts and teaches a packaged lesson with the network off after one visit', async () => {
     const page = await openRelease();
     // The first visit leaves a service worker that has put the whole package aside.

@@ -83,6 +83,34 @@ describe('checkDatabaseFile', () => {
   });
 
   it.each([
+    ['intact', (content: Uint8Array) => content, 0],
+    ['damaged', (content: Uint8Array) => content.map((byte, i) => (i >= 4096 ? 0x5a : byte)), 1],
+  ])(
+    'takes the integrity check the warm-up ran on a content database found %s',
+    async (_, stored, installs) => {
+      const content = databaseBytes(contentSchema, {
+        topic: [{ id: 1, title: 'Essen', order: 1, en: 'Food' }],
+      });
+      packageAsset('assets/data', await zipCryptoArchive({ data: content }, dbPassword()));
+      await p.fileSystem.createDirectory('/databases', { recursive: true });
+      await p.fileSystem.writeFile('/databases/kelvo_data_v16', stored(content));
+      const check = vi.spyOn(p.sqlite, 'checkDatabase');
+      const load = vi.spyOn(p.assets, 'load');
+
+      await CacheFileController.warmUp();
+      expect(check).toHaveBeenCalledTimes(1);
+      await CacheFileController.checkDatabaseFile();
+      expect(check).toHaveBeenCalledTimes(1);
+      expect(load).toHaveBeenCalledTimes(installs);
+      expect((await DataDBProvider.db.getTopics()).map((t) => t.translatedTitle)).toEqual(['Food']);
+
+      // A later start-up without a warm-up checks for itself.
+      await CacheFileController.checkDatabaseFile();
+      expect(check).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
     ['the package lacks the archive', async () => undefined, /ENOENT/],
     [
       'the archive password is wrong',

@@ -46,6 +46,11 @@ export class CacheFileController {
    * start-up awaits its own; both work on the same zip copy and extracted file, so they share one.
    */
   private readonly installing = new Map<string, Promise<void>>();
+  /**
+   * The integrity check of the content database that the warm-up started, for the start-up to take: the check
+   * reads every page, so it runs while the splash screen waits. Null in the verdict when it could not run.
+   */
+  private warmCheck: { path: string; verdict: Promise<boolean | null> } | null = null;
 
   constructor(private readonly ports: CachePorts) {}
 
@@ -115,13 +120,15 @@ export class CacheFileController {
 
   /**
    * Starts the database layer (on the web its worker and its storage pool, a few hundred milliseconds) ahead
-   * of the first real use, while the splash screen waits; a failure shows at that use.
+   * of the first real use, while the splash screen waits, and checks the content database found there; a
+   * failure shows at that use.
    */
   static async warmUp(): Promise<void> {
-    const { sqlite } = CacheFileController.instance.ports;
-    await sqlite
-      .databaseExists((await sqlite.databasesPath()) + '/' + contentDatabaseName)
-      .catch(() => false);
+    const controller = CacheFileController.instance;
+    const { sqlite } = controller.ports;
+    const path = (await sqlite.databasesPath()) + '/' + contentDatabaseName;
+    if (!(await sqlite.databaseExists(path).catch(() => false))) return;
+    controller.warmCheck = { path, verdict: sqlite.checkDatabase(path).catch(() => null) };
   }
 
   static checkLanguageDatabase(tag: string): Promise<void> {
@@ -256,7 +263,7 @@ export class CacheFileController {
     const db = dir + '/' + name;
     if (checkFileFirst && (await fileSystem.exists(db))) return;
     if (await sqlite.databaseExists(db)) {
-      if (await sqlite.checkDatabase(db)) return;
+      if (await this.intact(db)) return;
       await sqlite.deleteDatabase(db);
     }
     try {
@@ -269,5 +276,12 @@ export class CacheFileController {
     const extracted = dir + '/' + entryName;
     await sqlite.importDatabase(db, await fileSystem.readFile(extracted));
     await fileSystem.delete(extracted);
+  }
+
+  /** Whether the database at `path` passes the integrity check; the warm-up's verdict is taken once. */
+  private async intact(path: string): Promise<boolean> {
+    const warm = this.warmCheck?.path === path ? this.warmCheck.verdict : null;
+    if (warm) this.warmCheck = null;
+    return (await warm) ?? this.ports.sqlite.checkDatabase(path);
   }
 }
