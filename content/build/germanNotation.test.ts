@@ -65,6 +65,8 @@ describe('espeakPhonemes', () => {
     ['/diː ˈzɔnənˌʔaʊ̯fɡaŋ/', "die [[z'On@n?,aUfgaN]]"],
     ['/ʁoːt/', "[[R'o:t]]"],
     ['/ˈdʁaɪ̯ ˈuːɐ̯/', "[[dr'aI 'u:r]]"],
+    // espeak-ng's short ü is "y"; its "Y" is no phoneme after a consonant and cuts the word off.
+    ['/ˈfʁyːˌʃtʏkn̩/', "[[fr'y:St,yk@n]]"],
   ])('%s is said as %s', (spelling, phonemes) => {
     expect(espeakPhonemes(spelling)).toBe(phonemes);
   });
