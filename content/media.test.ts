@@ -73,7 +73,8 @@ describe('lesson media archives', () => {
         );
       }
     }
-  });
+    // Every archive is decrypted and unpacked: the time grows with the content.
+  }, 60_000);
 
   it('refuse a wrong password', async () => {
     const lesson = lessons[0];
