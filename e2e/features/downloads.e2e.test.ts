@@ -35,12 +35,12 @@ describe('the download screen', () => {
     const page = await openHome(context);
     await openDownloads(page);
 
-    // Numbers: its one lesson ships in the package.
+    // Numbers: its first lesson (51) ships in the package and is not asked for; 84 and 85 come from the server.
     await row(page, 'Numbers').getByRole('button', { name: 'Download Numbers' }).tap();
     await done(page, 'Numbers');
-    expect(requested).toEqual([]);
+    expect(requested).toEqual(['lesson84.zip', 'lesson85.zip']);
 
-    // Food: lesson 9 ships in the package, 10 and 11 come from the server; 11 trickles in until let through.
+    // Nature: lesson 28 ships in the package, 29 and 30 come from the server; 30 trickles in until let through.
     // A byte now and then keeps it from counting as stalled however long the screen is looked at meanwhile.
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
@@ -58,19 +58,19 @@ describe('the download screen', () => {
     });
     onTestFinished(() => trickle.close());
     await context.route(
-      (url) => url.searchParams.get('name') === 'lesson11.zip',
+      (url) => url.searchParams.get('name') === 'lesson30.zip',
       async (route: Route) => {
         archive = await (await route.fetch()).body();
         await route.continue({ url: trickle.url });
       },
     );
-    await row(page, 'Food').getByRole('button', { name: 'Download Food' }).tap();
-    await expect.poll(() => progress(page, 'Food')).toBe('67');
+    await row(page, 'Nature').getByRole('button', { name: 'Download Nature' }).tap();
+    await expect.poll(() => progress(page, 'Nature')).toBe('67');
     await page.screenshot({ path: `${screenshotDir}/downloads-progress.png` });
     await checkAccessibility(page);
     release();
-    await done(page, 'Food');
-    expect(requested).toEqual(['lesson10.zip', 'lesson11.zip']);
+    await done(page, 'Nature');
+    expect(requested).toEqual(['lesson84.zip', 'lesson85.zip', 'lesson29.zip', 'lesson30.zip']);
   });
 
   it('shows the failure and offers the download again when the server answers 500', async () => {

@@ -47,8 +47,8 @@ describe('the word search', () => {
     // The vocabulary has no word that begins with Ä or Ö; "ü" stands for all three.
     expect(await search(page, 'ue')).toContain('überrascht');
     expect(await boldParts(page)).toContain('ü');
-    expect(await search(page, 'UEBERR')).toEqual(['überrascht']);
-    expect(await boldParts(page)).toEqual(['überr']);
+    expect(await search(page, 'UEBERRASCHT')).toEqual(['überrascht']);
+    expect(await boldParts(page)).toEqual(['überrascht']);
 
     expect(await search(page, 'dog')).toContain('(der) Hund');
     expect(await search(page, '%')).toEqual([]);

@@ -1,6 +1,13 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright';
 import { inject } from 'vitest';
 import { checkAccessibility, newPhoneContext, openApp, saveScreen } from '../support';
+
+/** The topics of the content sources, one row each after the header. */
+const topicCount =
+  readFileSync(new URL('../../content/source/topics.tsv', import.meta.url), 'utf8')
+    .trim()
+    .split('\n').length - 1;
 
 /** Opens the first topic's lessons, then the word list of the lesson card at `position`. */
 async function openWordList(page: Page, detail: string, position = 0): Promise<void> {
@@ -59,7 +66,7 @@ describe('the learning path', () => {
   it('lists every topic with its title in the meaning language', async () => {
     const page = await openApp({ language: 'es' });
     const topics = page.getByRole('list', { name: 'Topics' }).getByRole('listitem');
-    expect(await topics.count()).toBe(20);
+    expect(await topics.count()).toBe(topicCount);
     expect(await topics.first().getByRole('button').getAttribute('aria-label')).toBe('Tiere, Animales');
     await saveScreen(page, 'phone/home');
     await checkAccessibility(page);
