@@ -2,8 +2,10 @@ import { useSyncExternalStore } from 'react';
 import type { Screen } from './Screen';
 
 let cached: Screen | null = null;
+/** The components drawn with the viewport; while there are any, `cached` follows every change. */
+const listeners = new Set<() => void>();
 
-function read(): Screen {
+function measure(): Screen {
   const width = window.innerWidth;
   const height = window.innerHeight;
   const devicePixelRatio = window.devicePixelRatio;
@@ -18,10 +20,25 @@ function read(): Screen {
   return cached;
 }
 
-function subscribe(onChange: () => void): () => void {
+/**
+ * The viewport, measured only when nobody listens. React reads the snapshot on every render and after every
+ * commit of each component, and on a phone reading the window's size lays out the page first, so that
+ * measuring each time would lay out a freshly changed screen once per component.
+ */
+function read(): Screen {
+  return cached && listeners.size > 0 ? cached : measure();
+}
+
+let stopWatching: (() => void) | null = null;
+
+function watch(): () => void {
   // A change of pixel density (zoom, moving to another display) does not always come with a resize; the
   // query matches one density only, so it is renewed after each change.
   let density: MediaQueryList | null = null;
+  const onChange = () => {
+    measure();
+    for (const listener of [...listeners]) listener();
+  };
   const onDensity = () => {
     watchDensity();
     onChange();
@@ -36,6 +53,22 @@ function subscribe(onChange: () => void): () => void {
   return () => {
     window.removeEventListener('resize', onChange);
     density?.removeEventListener('change', onDensity);
+  };
+}
+
+function subscribe(onChange: () => void): () => void {
+  if (listeners.size === 0) {
+    // Whatever changed while nobody listened is read now.
+    measure();
+    stopWatching = watch();
+  }
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size === 0) {
+      stopWatching?.();
+      stopWatching = null;
+    }
   };
 }
 
