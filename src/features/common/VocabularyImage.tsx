@@ -77,7 +77,9 @@ function holdFile(path: string): HeldFile {
 
 function releaseFile(path: string, file: HeldFile): void {
   file.users -= 1;
-  if (file.users === 0 && files.get(path) === file) letGoOfUnused();
+  if (file.users > 0 || files.get(path) !== file) return;
+  touch(path, file);
+  letGoOfUnused();
 }
 
 /** The word's picture file when it has been read already, so that a view shows it from its first drawing. */
