@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBlocListener, useOwnBloc } from '@/bloc/useBloc';
 import type { Lesson } from '@/model/Lesson';
 import type { Vocabulary } from '@/model/Vocabulary';
@@ -6,7 +6,6 @@ import { Colours, cssColor } from '@/ui/Colours';
 import { FitText } from '@/ui/FitText';
 import { Resizable } from '@/ui/Resizable';
 import { useScreen } from '@/ui/useScreen';
-import { useHeldPictures } from '../common/VocabularyImage';
 import { LearningPage, type LearningActivity } from '../learning/LearningPage';
 import {
   AnsweringEvent,
@@ -77,20 +76,13 @@ function ChallengeGame({ words }: { words: Vocabulary[] }) {
   const [question, setQuestion] = useState<{ state: LoadingNextState; serial: number } | null>(null);
   const [life, setLife] = useState(startLives);
   const [result, setResult] = useState<ResultState | null>(null);
-  // Every board is drawn from these words, and each word comes back on many boards.
-  useHeldPictures(words);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadingNextState) {
-      // The next board is drawn between frames, a few pieces at a time; the clock stands still meanwhile
-      // (it goes on once the board is on screen), and the answered board takes no taps.
-      startTransition(() => {
-        setQuestion((last) => ({ state, serial: (last?.serial ?? 0) + 1 }));
-        setResult(null);
-        setLife(state.life);
-      });
+      setQuestion((last) => ({ state, serial: (last?.serial ?? 0) + 1 }));
+      setResult(null);
     }
-    if (state instanceof TimeOutState) setLife(state.life);
+    if (state instanceof LoadingNextState || state instanceof TimeOutState) setLife(state.life);
     if (state instanceof ResultState) setResult(state);
   });
 
