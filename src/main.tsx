@@ -5,6 +5,8 @@ import { reportFailure } from '@/app/reportFailure';
 import { installServices } from '@/app/services';
 import { watchInstallation } from '@/app/installation';
 import { Bloc } from '@/bloc/Bloc';
+import { CacheFileController } from '@/controller/CacheFileController';
+import { TabOwnership } from '@/controller/TabOwnership';
 import { Colours } from '@/ui/Colours';
 
 type ErrorHandler = (error: unknown, info: ErrorInfo) => void;
@@ -16,6 +18,9 @@ let uncaughtHandler: ErrorHandler | null = null;
 async function main(): Promise<void> {
   // 1. The platform bindings every screen relies on.
   const services = installServices();
+  // The tab is claimed at once, and the database layer starts while the application draws itself, so that
+  // both are ready by the time the splash screen's start-up needs them.
+  void TabOwnership.instance.held().then(() => CacheFileController.warmUp());
   const { crashes, chrome, downloads } = services.platform;
   Bloc.errorHook = (bloc, error) => crashes.recordError(error, bloc.constructor.name);
 

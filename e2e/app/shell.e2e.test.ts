@@ -1,5 +1,5 @@
 import type { Page } from 'playwright';
-import { openApp, openPage } from '../support';
+import { newPhoneContext, openApp, openPage } from '../support';
 
 /** Opens a route the way a screen does, without waiting for it to be closed. */
 async function push(page: Page, name: string, args?: unknown): Promise<void> {
@@ -12,6 +12,17 @@ async function push(page: Page, name: string, args?: unknown): Promise<void> {
 }
 
 describe('the application shell', () => {
+  it('draws the launch screen before any script runs, where the splash screen takes over', async () => {
+    const page = await (await newPhoneContext({ javaScriptEnabled: false })).newPage();
+    await page.goto('/');
+    const logo = page.getByRole('img', { name: 'Lumiq' });
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const colour = await logo.evaluate(
+      (img) => getComputedStyle(img.parentElement as Element).backgroundColor,
+    );
+    expect(colour).toBe('rgb(255, 143, 0)');
+  });
+
   it('replaces the splash with home once a language is chosen, so that back leaves the application', async () => {
     const page = await openApp({ language: 'en', path: '/' });
     expect(await page.title()).toBe('Lumiq');

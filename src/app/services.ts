@@ -58,7 +58,9 @@ export interface ServiceOptions {
 export function createServices(platform: Platform, options: ServiceOptions = {}): Services {
   const settings = options.settings ?? buildSettings;
   installPlatform(platform);
-  const singleton = ApplicationSingleton.install(new ApplicationSingleton(platform.fileSystem));
+  const singleton = ApplicationSingleton.install(
+    new ApplicationSingleton(platform.fileSystem, platform.chrome),
+  );
   const cache = new CacheFileController({
     fileSystem: platform.fileSystem,
     sqlite: platform.sqlite,

@@ -1,4 +1,5 @@
 import type { FileSystem } from '@/platform/FileSystem';
+import type { SystemChrome } from '@/platform/SystemServices';
 
 /** Process-wide values the screens share. */
 export class ApplicationSingleton {
@@ -7,7 +8,10 @@ export class ApplicationSingleton {
   /** Absolute path of the application's documents directory; empty until `initialize` has run. */
   documentsPath = '';
 
-  constructor(private readonly fileSystem: FileSystem) {}
+  constructor(
+    private readonly fileSystem: FileSystem,
+    private readonly chrome: Pick<SystemChrome, 'launchScreenShownFor'>,
+  ) {}
 
   /** Makes `singleton` the one `getInstance` answers (the composition root). */
   static install(singleton: ApplicationSingleton): ApplicationSingleton {
@@ -17,6 +21,11 @@ export class ApplicationSingleton {
 
   static getInstance(): ApplicationSingleton {
     return ApplicationSingleton.instance;
+  }
+
+  /** Milliseconds the launch screen drawn before the application has been on show already. */
+  launchScreenShownFor(): number {
+    return this.chrome.launchScreenShownFor();
   }
 
   async initialize(): Promise<void> {

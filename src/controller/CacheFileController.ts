@@ -120,8 +120,8 @@ export class CacheFileController {
 
   /**
    * Starts the database layer (on the web its worker and its storage pool, a few hundred milliseconds) ahead
-   * of the first real use, while the splash screen waits, and checks the content database found there; a
-   * failure shows at that use.
+   * of the first real use, while the application draws itself and the splash screen waits, and checks the
+   * content database found there; a failure shows at that use.
    */
   static async warmUp(): Promise<void> {
     const controller = CacheFileController.instance;

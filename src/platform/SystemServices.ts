@@ -46,6 +46,11 @@ export interface SystemChrome {
   setPreferredOrientations(orientations: ('portraitUp' | 'portraitDown')[]): Promise<void>;
   /** Colour as 0xAARRGGBB; brightness of the status bar's icons. */
   setStatusBarColor(color: number, brightness: 'dark' | 'light'): Promise<void>;
+  /**
+   * Milliseconds the launch screen has already been on show: the page draws one before any script has run, and
+   * the splash screen takes its place. 0 where nothing was drawn before the application.
+   */
+  launchScreenShownFor(): number;
 }
 
 /** Crash reporting and screen analytics (a small local back end; no third-party service). */

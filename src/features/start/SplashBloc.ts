@@ -1,5 +1,5 @@
 import { Bloc } from '@/bloc/Bloc';
-import { CacheFileController } from '@/controller/CacheFileController';
+import { ApplicationSingleton } from '@/controller/ApplicationSingleton';
 import { TabOwnership } from '@/controller/TabOwnership';
 import { DATABASE_IN_USE } from '@/platform/SqliteLayer';
 import { startOnce } from './applicationInitialize';
@@ -35,8 +35,8 @@ export class SplashBloc extends Bloc<StartEvent, SplashState> {
     // Nothing touches the databases before this tab holds them.
     await TabOwnership.instance.held();
     if (!this.waited) {
-      void CacheFileController.warmUp();
-      await this.delay(splashWait);
+      // The wait counts from the launch screen the page drew before the application, which this one replaces.
+      await this.delay(Math.max(0, splashWait - ApplicationSingleton.getInstance().launchScreenShownFor()));
       this.waited = true;
     }
     for (let attempt = 1; ; attempt++) {

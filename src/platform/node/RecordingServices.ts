@@ -199,6 +199,13 @@ export class RecordingSystemChrome implements SystemChrome {
   async setStatusBarColor(color: number, brightness: 'dark' | 'light'): Promise<void> {
     this.statusBar.push({ color, brightness });
   }
+
+  /** How long a test's launch screen has shown; none by default. */
+  launchScreenShown = 0;
+
+  launchScreenShownFor(): number {
+    return this.launchScreenShown;
+  }
 }
 
 export class RecordingCrashReporting implements CrashReporting {

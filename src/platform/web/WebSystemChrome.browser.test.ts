@@ -21,4 +21,19 @@ describe('WebSystemChrome', () => {
     // The real browser refuses the lock outside full screen; that must not fail either.
     await expect(new WebSystemChrome().setPreferredOrientations(['portraitUp'])).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['the first paint', { 'first-paint': 120, 'first-contentful-paint': 180 }, 880],
+    ['the first contentful paint where that is all there is', { 'first-contentful-paint': 180 }, 820],
+    ['nothing when nothing was drawn yet', {}, 0],
+  ])('counts the launch screen from %s', (_, paints: Record<string, number>, shown) => {
+    const timing = {
+      now: () => 1000,
+      getEntriesByName: (name: string) => {
+        const at = paints[name];
+        return at === undefined ? [] : [{ startTime: at } as PerformanceEntry];
+      },
+    };
+    expect(new WebSystemChrome(document, undefined, timing).launchScreenShownFor()).toBe(shown);
+  });
 });

@@ -18,6 +18,7 @@ export class WebSystemChrome implements SystemChrome {
   constructor(
     private readonly document: Document = window.document,
     private readonly orientation: LockableOrientation | undefined = window.screen.orientation,
+    private readonly timing: Pick<Performance, 'getEntriesByName' | 'now'> = window.performance,
   ) {}
 
   async setPreferredOrientations(orientations: Orientation[]): Promise<void> {
@@ -42,5 +43,13 @@ export class WebSystemChrome implements SystemChrome {
       this.document.head.append(meta);
     }
     meta.content = cssColor(color);
+  }
+
+  /** The page's first drawing is the launch screen of index.html; the paint timing tells when it came. */
+  launchScreenShownFor(): number {
+    const paint = ['first-paint', 'first-contentful-paint']
+      .map((name) => this.timing.getEntriesByName(name)[0])
+      .find((entry) => entry !== undefined);
+    return paint ? Math.max(0, this.timing.now() - paint.startTime) : 0;
   }
 }
