@@ -27,8 +27,13 @@ export function FitText({ text, children, fontSize, minFontSize, maxLines = 1, s
     if (!el) return;
     // A size already below the floor (scaled down on a narrow screen) is never grown to reach it.
     const floor = Math.min(minFontSize, fontSize);
+    // Writing a size, even the one it has, makes the next reading lay the page out again; many lines fitted
+    // in one drawing would each pay for a whole layout.
+    const resize = (next: number) => {
+      if (el.style.fontSize !== `${next}px`) el.style.fontSize = `${next}px`;
+    };
     const overflows = (next: number) => {
-      el.style.fontSize = `${next}px`;
+      resize(next);
       // A clamped box reports the height of all its lines; a word longer than the line widens it. Glyphs that
       // reach past a tight line height add a little height too, far less than a hidden line would.
       if (el.scrollWidth > el.clientWidth) return true;
@@ -52,7 +57,7 @@ export function FitText({ text, children, fontSize, minFontSize, maxLines = 1, s
           }
           next = floor + low * step;
         }
-        el.style.fontSize = `${next}px`;
+        resize(next);
       }
       setSize(next);
     };

@@ -8,16 +8,19 @@ export interface IconProps {
   /** Paints the picture's shape in one colour; the picture as it is when absent. */
   tint?: Argb;
   style?: CSSProperties;
+  /** Fetched only once near the screen (an untinted picture). */
+  lazy?: boolean;
 }
 
 /** A packaged picture, decorative (its button or card carries the name), optionally tinted. */
-export function Icon({ src, size, tint, style }: IconProps) {
+export function Icon({ src, size, tint, style, lazy = false }: IconProps) {
   if (tint === undefined) {
     return (
       <img
         src={src}
         alt=""
         aria-hidden="true"
+        loading={lazy ? 'lazy' : undefined}
         draggable={false}
         style={{ width: size, height: size, objectFit: 'contain', display: 'block', ...style }}
       />

@@ -21,10 +21,12 @@ export interface TopicItemProps {
   topic: Topic;
   /** Opens the topic; resolves once its screen has closed. */
   goDetail: (topic: Topic) => Promise<void>;
+  /** Its pictures are fetched only once the card comes near the screen. */
+  lazy?: boolean;
 }
 
 /** A topic's card: picture, icon, titles and the progress ring. */
-export function TopicItem({ topic, goDetail }: TopicItemProps) {
+export function TopicItem({ topic, goDetail, lazy = false }: TopicItemProps) {
   const screen = useScreen();
   const language = useLanguage();
   const [progress, setProgress] = useState(topic.progress);
@@ -70,6 +72,7 @@ export function TopicItem({ topic, goDetail }: TopicItemProps) {
           <img
             src={Assets.url(`assets/topics/topic_${topic.id}.png`)}
             alt=""
+            loading={lazy ? 'lazy' : undefined}
             style={{ position: 'absolute', inset: 0, width: '100%', height, objectFit: 'cover' }}
           />
           <div style={{ position: 'absolute', inset: 0, background: cssColor(layer), opacity: 0.6 }} />
@@ -83,10 +86,11 @@ export function TopicItem({ topic, goDetail }: TopicItemProps) {
               padding: `0 ${Resizable.padding(screen, 20)}px`,
             }}
           >
+            {/* White already, so drawn as it is. */}
             <Icon
               src={Assets.url(`assets/topics/ic_${topic.id}.png`)}
               size={Resizable.size(screen, 50)}
-              tint={0xffffffff}
+              lazy={lazy}
             />
             <div style={{ flex: 1, minWidth: 0, textAlign: 'center', color: '#fff' }}>
               <div

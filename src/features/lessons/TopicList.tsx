@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useBloc, useOwnBloc } from '@/bloc/useBloc';
 import type { Topic } from '@/model/Topic';
 import { ApplicationRoutes } from '@/ui/navigation/ApplicationRoutes';
@@ -29,6 +29,13 @@ export function TopicList({ afterTopic }: TopicListProps) {
     bloc.add(new LoadEvent(0, ListType.topics));
   }, [bloc]);
 
+  // The cards that fill the screen come first; the others follow once those are on it.
+  const loaded = state instanceof LoadedState;
+  const [complete, setComplete] = useState(false);
+  useEffect(() => {
+    if (loaded) startTransition(() => setComplete(true));
+  }, [loaded]);
+
   const open = useSingleFlight(async (topic: Topic, done: () => void) => {
     try {
       await navigator.pushNamed(ApplicationRoutes.lesson, topic);
@@ -42,14 +49,16 @@ export function TopicList({ afterTopic }: TopicListProps) {
   if (state instanceof LoadingState) return <ListLoadingProgress label="Loading topics" />;
   if (!(state instanceof LoadedState)) return <EmptyList text={text.textListEmpty} />;
   const gap = Resizable.padding(screen, 2.5);
+  const topics = state.data as Topic[];
+  const onScreen = Math.ceil(screen.height / (Resizable.size(screen, 80) + gap * 2));
   return (
     <ul
       aria-label="Topics"
       style={{ listStyle: 'none', margin: 0, padding: `${gap}px 0`, display: 'grid', gap: gap * 2 }}
     >
-      {(state.data as Topic[]).map((topic) => (
+      {(complete ? topics : topics.slice(0, onScreen)).map((topic, i) => (
         <li key={topic.id}>
-          <TopicItem topic={topic} goDetail={goDetail} />
+          <TopicItem topic={topic} goDetail={goDetail} lazy={i >= onScreen} />
         </li>
       ))}
     </ul>
