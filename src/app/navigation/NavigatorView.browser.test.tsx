@@ -136,6 +136,20 @@ describe('NavigatorView', () => {
     await expect.element(page.getByRole('heading', { name: 'side' })).toBeVisible();
   });
 
+  it('brings a replacing page in over the page it replaces, seen while it comes', async () => {
+    const navigator = show();
+    const top = box('a').top;
+    void (navigator as NavigatorController).pushReplacementNamed('/b');
+    const b = page.getByRole('heading', { name: 'b', includeHidden: true });
+    await expect.element(b).toBeInTheDocument();
+    expect(box('b').top).toBeGreaterThan(top + 50);
+    expect(b.element().checkVisibility({ visibilityProperty: true })).toBe(true);
+    await expect.poll(() => box('b').top).toBe(top);
+    await expect
+      .element(page.getByRole('heading', { name: 'a', includeHidden: true }))
+      .not.toBeInTheDocument();
+  });
+
   it('pops when the browser goes back, and leaves the history as it found it', async () => {
     const before = history.length;
     const navigator = show(new BrowserHistory());

@@ -225,8 +225,9 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
 
   const top = routes[routes.length - 1];
   const index = new Map(routes.map((route, i) => [route, i]));
-  // A page is hidden once a page above it on the stack has fully come in.
-  let coveredBelow = routes.length;
+  // A page is hidden once a page above it on the stack has fully come in; while none has (a page that replaced
+  // the last one is still coming in), nothing on the stack is hidden.
+  let coveredBelow = 0;
   for (let i = routes.length - 1; i >= 0; i--) {
     const route = routes[i]!;
     if (route.kind === 'page' && entered.has(route.key)) {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useBloc, useBlocListener, useOwnBloc } from '@/bloc/useBloc';
 import { Assets } from '@/ui/Assets';
 import { Colours, cssColor } from '@/ui/Colours';
@@ -27,7 +27,9 @@ export function SplashPage({ reloadedRoutes }: SplashPageProps) {
   const bloc = useOwnBloc(() => new SplashBloc());
   const state = useBloc(bloc);
 
-  useEffect(() => {
+  // Started as soon as the splash screen is in the page, not after its first drawing: the launch screen has
+  // shown the same picture since before the application loaded, so its wait may be over already.
+  useLayoutEffect(() => {
     bloc.add(new StartEvent());
   }, [bloc]);
 
