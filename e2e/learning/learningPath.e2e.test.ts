@@ -66,7 +66,8 @@ describe('the learning path', () => {
   it('lists every topic with its title in the meaning language', async () => {
     const page = await openApp({ language: 'es' });
     const topics = page.getByRole('list', { name: 'Topics' }).getByRole('listitem');
-    expect(await topics.count()).toBe(topicCount);
+    // The cards that fill the screen come first, the others right after.
+    await expect.poll(() => topics.count()).toBe(topicCount);
     expect(await topics.first().getByRole('button').getAttribute('aria-label')).toBe('Tiere, Animales');
     await saveScreen(page, 'phone/home');
     await checkAccessibility(page);
