@@ -200,8 +200,9 @@ export class DataDBProvider {
     return [...found];
   }
 
+  /** The interface texts in the language of `column`; only that column is read, not all 41. */
   async getAppTexts(column: string): Promise<AppText[]> {
-    const rows = await (await this.database).query('app');
+    const rows = await (await this.database).query('app', { columns: ['id', column] });
     return rows.map((row) => AppText.fromMap(row, column));
   }
 
