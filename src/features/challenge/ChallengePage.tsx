@@ -6,6 +6,7 @@ import { Colours, cssColor } from '@/ui/Colours';
 import { FitText } from '@/ui/FitText';
 import { Resizable } from '@/ui/Resizable';
 import { useScreen } from '@/ui/useScreen';
+import { PicturePreloader } from '../common/PicturePreloader';
 import { LearningPage, type LearningActivity } from '../learning/LearningPage';
 import {
   AnsweringEvent,
@@ -73,13 +74,25 @@ function ChallengeGame({ words }: { words: Vocabulary[] }) {
   const screen = useScreen();
   const bloc = useOwnBloc(() => new ChallengeBloc(new Countdown(new TimerBloc(new Ticker()))));
   // Each board is numbered, so a new game's first board is a new board even for the same word.
-  const [question, setQuestion] = useState<{ state: LoadingNextState; serial: number } | null>(null);
+  const [question, setQuestion] = useState<{
+    state: LoadingNextState;
+    serial: number;
+    pictures: ReadonlyMap<number, string>;
+  } | null>(null);
   const [life, setLife] = useState(startLives);
   const [result, setResult] = useState<ResultState | null>(null);
 
+  // Every board is drawn from the game's words and each word comes back on many boards: their pictures are
+  // found and decoded once, and held until the screen closes.
+  const [preloader] = useState(() => new PicturePreloader((game: readonly Vocabulary[]) => game));
+  useEffect(() => {
+    preloader.keep([], words, screen);
+  }, [preloader, words, screen]);
+  useEffect(() => () => preloader.close(), [preloader]);
+
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadingNextState) {
-      setQuestion((last) => ({ state, serial: (last?.serial ?? 0) + 1 }));
+      setQuestion((last) => ({ state, serial: (last?.serial ?? 0) + 1, pictures: preloader.ready(words) }));
       setResult(null);
     }
     if (state instanceof LoadingNextState || state instanceof TimeOutState) setLife(state.life);
@@ -146,6 +159,7 @@ function ChallengeGame({ words }: { words: Vocabulary[] }) {
                 vocabulary={question.state.vocabulary}
                 level={question.state.level}
                 boards={question.state.boards}
+                pictures={question.pictures}
                 host={host}
                 cell={cell}
               />
