@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBlocListener, useOwnBloc } from '@/bloc/useBloc';
 import type { Lesson } from '@/model/Lesson';
 import type { Vocabulary } from '@/model/Vocabulary';
@@ -92,8 +92,12 @@ function ChallengeGame({ words }: { words: Vocabulary[] }) {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadingNextState) {
-      setQuestion((last) => ({ state, serial: (last?.serial ?? 0) + 1, pictures: preloader.ready(words) }));
-      setResult(null);
+      // The next word and board are built between frames, a few pieces at a time, and appear together once
+      // built; meanwhile the answered board stays and takes no taps, and the clock waits for the new one.
+      startTransition(() => {
+        setQuestion((last) => ({ state, serial: (last?.serial ?? 0) + 1, pictures: preloader.ready(words) }));
+        setResult(null);
+      });
     }
     if (state instanceof LoadingNextState || state instanceof TimeOutState) setLife(state.life);
     if (state instanceof ResultState) setResult(state);
