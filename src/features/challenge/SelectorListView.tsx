@@ -60,6 +60,9 @@ export function SelectorListView({ vocabulary, level, boards, pictures, host, ce
             aria-label={word.formattedWord.trim()}
             aria-disabled={answered !== null}
             data-judged={colour === green ? 'right' : colour === red ? 'wrong' : undefined}
+            // A tap or a click leaves the focus where it is: this board is replaced a second later, and focusing
+            // a card restyles the board in the tap's frame and again when the focused card goes.
+            onMouseDown={(event) => event.preventDefault()}
             onClick={() => {
               if (!answered) bloc.add(new SelectedEvent(word));
             }}
