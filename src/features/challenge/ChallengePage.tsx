@@ -52,17 +52,34 @@ function useBoxSize() {
 /** The word to find with its phonetic spelling. */
 function WordView({ word }: { word: Vocabulary }) {
   const screen = useScreen();
+  const wordSize = Resizable.font(screen, 35);
+  const phoneticSize = Resizable.font(screen, 20);
+  const lineHeight = 1.2;
   return (
-    <div style={{ textAlign: 'center', flex: 'none', width: '100%' }}>
-      <h2 lang="de" style={{ margin: 0, fontWeight: 700, lineHeight: 1.2 }}>
-        <FitText text={word.word} fontSize={Resizable.font(screen, 35)} minFontSize={12}>
+    // Its room is that of both lines at full size, whatever the word: a word that shrinks to fit lays out
+    // again inside it alone, and the board below keeps its place and size.
+    <div
+      style={{
+        textAlign: 'center',
+        flex: 'none',
+        width: '100%',
+        height: Math.ceil(lineHeight * (wordSize + phoneticSize)),
+        contain: 'strict',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        lineHeight,
+      }}
+    >
+      <h2 lang="de" style={{ margin: 0, fontWeight: 700 }}>
+        <FitText text={word.word} fontSize={wordSize} minFontSize={12}>
           <span style={{ color: '#0d47a1' }}>{word.article}</span>
           <span style={{ color: cssColor(Colours.primaryText) }}>{word.formattedWord}</span>
         </FitText>
       </h2>
       {word.phonetic.trim() !== '' && (
         <div lang="de" style={{ fontStyle: 'italic', color: '#000' }}>
-          <FitText text={`/${word.phonetic}/`} fontSize={Resizable.font(screen, 20)} minFontSize={8} />
+          <FitText text={`/${word.phonetic}/`} fontSize={phoneticSize} minFontSize={8} />
         </div>
       )}
     </div>
