@@ -5,6 +5,7 @@ import type { Vocabulary } from '@/model/Vocabulary';
 import { Colours, cssColor } from '@/ui/Colours';
 import { FitText } from '@/ui/FitText';
 import { Resizable } from '@/ui/Resizable';
+import { preloadFont, useTheme } from '@/ui/Theme';
 import { useScreen } from '@/ui/useScreen';
 import { PicturePreloader } from '../common/PicturePreloader';
 import { LearningPage, type LearningActivity } from '../learning/LearningPage';
@@ -106,6 +107,13 @@ function ChallengeGame({ words }: { words: Vocabulary[] }) {
     preloader.keep([], words, screen);
   }, [preloader, words, screen]);
   useEffect(() => () => preloader.close(), [preloader]);
+
+  // Every letter and phonetic mark the game will show is in the font before the first board goes.
+  const { fontFamily } = useTheme();
+  useEffect(() => {
+    preloadFont(fontFamily, 700, words.map((word) => word.article + word.formattedWord).join(''));
+    preloadFont(fontFamily, 400, words.map((word) => word.phonetic).join(''));
+  }, [fontFamily, words]);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadingNextState) {
