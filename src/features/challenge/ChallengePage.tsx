@@ -100,12 +100,14 @@ function ChallengeGame({ words }: { words: Vocabulary[] }) {
   const [life, setLife] = useState(startLives);
   const [result, setResult] = useState<ResultState | null>(null);
 
+  // The first game starts with the processor; later ones only by playing again.
+  const firstWords = useRef(words);
   // Every board is drawn from the game's words and each word comes back on many boards: their pictures are
-  // found and decoded once, and held until the screen closes.
+  // found and decoded once, and held until the screen closes (a picture missing there is found by its view).
   const [preloader] = useState(() => new PicturePreloader((game: readonly Vocabulary[]) => game));
   useEffect(() => {
-    preloader.keep([], words, screen);
-  }, [preloader, words, screen]);
+    preloader.keep([], firstWords.current, screen);
+  }, [preloader, screen]);
   useEffect(() => () => preloader.close(), [preloader]);
 
   // Every letter and phonetic mark the game will show is in the font before the first board goes.
@@ -120,7 +122,11 @@ function ChallengeGame({ words }: { words: Vocabulary[] }) {
       // The next word and board are built between frames, a few pieces at a time, and appear together once
       // built; meanwhile the answered board stays and takes no taps, and the clock waits for the new one.
       startTransition(() => {
-        setQuestion((last) => ({ state, serial: (last?.serial ?? 0) + 1, pictures: preloader.ready(words) }));
+        setQuestion((last) => ({
+          state,
+          serial: (last?.serial ?? 0) + 1,
+          pictures: preloader.ready(firstWords.current),
+        }));
         setResult(null);
       });
     }
@@ -128,8 +134,6 @@ function ChallengeGame({ words }: { words: Vocabulary[] }) {
     if (state instanceof ResultState) setResult(state);
   });
 
-  // The first game starts with the processor; later ones only by playing again.
-  const firstWords = useRef(words);
   useEffect(() => {
     bloc.add(new InitializeEvent(firstWords.current));
   }, [bloc]);
