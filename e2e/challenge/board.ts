@@ -46,6 +46,13 @@ export async function answer(page: Page, right: boolean): Promise<void> {
   await movedOn(page, line);
 }
 
+/** How many pictures of the board are drawn: their image has loaded, not left the grey placeholder. */
+export function drawnPictures(page: Page): Promise<number> {
+  return pictures(page)
+    .getByRole('img')
+    .evaluateAll((images) => images.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length);
+}
+
 export async function lives(page: Page): Promise<[number, number]> {
   const group = page.getByRole('group', { name: 'Lives' });
   return [
