@@ -1,11 +1,15 @@
 // Frames of the challenge under 4x CPU throttling (DevTools protocol): while only the countdown bar moves, and
 // around each board change (tap, one second of feedback, the next word and board). Frames are the gaps between
 // requestAnimationFrame callbacks; a gap of more than 1.5 frame periods counts the frames it skipped as dropped.
+// Only the application's work is measured: before each change the right picture and its box are found (queries
+// that run in the page and would weigh on its frames), and the recording covers a tap at those coordinates and
+// a fixed wait for the feedback and the next board; that the board moved on is checked after the recording.
 // The application runs from a release build and from the dev server, both fetching the pictures from the
 // reference file server.
 import { rm } from 'node:fs/promises';
 import type { Page } from 'playwright';
-import { answer, position } from '../../e2e/challenge/board';
+import { hasMovedOn, pictureFor, position } from '../../e2e/challenge/board';
+import { answerFeedbackMs } from '../../src/features/challenge/PlayBloc';
 import { launchPhoneProfile, median, newProfileDir, onEachServedApp } from '../support';
 import type { Benchmark, Measurement } from '../run';
 
@@ -13,6 +17,8 @@ const THROTTLE = 4;
 const IDLE_MS = 5000;
 const BOARD_CHANGES = 8;
 const PERIOD = 1000 / 60;
+/** How long after the feedback the next board has to be drawn and its pictures shown. */
+const NEXT_BOARD_MS = 1000;
 
 declare global {
   interface Window {
@@ -78,13 +84,18 @@ async function measure(served: string, url: string): Promise<Measurement[]> {
     await page.waitForTimeout(IDLE_MS);
     const idle = await stop(page);
 
-    await record(page);
+    const changes: number[] = [];
     for (let i = 0; i < BOARD_CHANGES; i++) {
-      await answer(page, true);
-      // Let the new board settle (pictures decoded) before the next tap.
-      await page.waitForTimeout(300);
+      const line = await position(page).textContent();
+      const box = await (await pictureFor(page, true)).boundingBox();
+      if (!box) throw new Error(`The right picture of board ${line} is not on screen`);
+      await record(page);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(answerFeedbackMs + NEXT_BOARD_MS);
+      changes.push(...(await stop(page)));
+      if (!(await hasMovedOn(page, line)))
+        throw new Error(`Board ${line} was still shown ${answerFeedbackMs + NEXT_BOARD_MS} ms after its tap`);
     }
-    const changes = await stop(page);
     return [
       ...summary(`${served}, countdown only`, idle),
       ...summary(`${served}, ${BOARD_CHANGES} board changes`, changes),

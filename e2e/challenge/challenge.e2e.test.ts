@@ -1,6 +1,6 @@
 import type { Page } from 'playwright';
 import { checkAccessibility, newPhoneContext } from '../support';
-import { answer, lives, pictures, position } from './board';
+import { answer, drawnPictures, lives, pictures, position } from './board';
 import { openFirstTopic, openHome } from './journey';
 
 async function openChallengeOfFirstLesson(page: Page): Promise<number> {
@@ -49,10 +49,18 @@ describe('the challenge from a lesson card', () => {
     await checkAccessibility(page);
   });
 
-  it('is won when every word was found, and play again starts over', async () => {
+  it('is won when every word was found, and play again starts over with every picture drawn', async () => {
     const page = await openHome();
     const total = await openChallengeOfFirstLesson(page);
-    for (let i = 0; i < total; i++) await answer(page, true);
+    // Words come back on many boards: each board shows all its pictures, whichever boards showed them before.
+    const allDrawn = async () => {
+      const count = await pictures(page).count();
+      await expect.poll(() => drawnPictures(page)).toBe(count);
+    };
+    for (let i = 0; i < total; i++) {
+      await allDrawn();
+      await answer(page, true);
+    }
     const result = page.getByRole('dialog', { name: 'Well done!' });
     await result.waitFor();
     await page.waitForTimeout(700);
@@ -61,6 +69,7 @@ describe('the challenge from a lesson card', () => {
     await result.getByRole('button', { name: 'Play again' }).tap();
     await result.waitFor({ state: 'detached' });
     expect(await position(page).textContent()).toBe(`01/${total}`);
+    await allDrawn();
   });
 
   it('costs a heart and gives ten more seconds when the clock runs out, on the same word', async () => {

@@ -25,3 +25,13 @@ export function useTheme(): Theme {
 export function fontStack(family: string): string {
   return `"${family}", system-ui, sans-serif`;
 }
+
+/**
+ * Fetches the pieces of the interface font that `text` needs in `weight` (the faces are split by script)
+ * ahead of its first drawing: a piece that arrives while a screen is in use lays the whole screen out again.
+ */
+export function preloadFont(family: string, weight: number, text: string): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts || text === '') return;
+  fonts.load(`${weight} 16px ${fontStack(family)}`, text).catch(() => undefined);
+}

@@ -1,11 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBlocListener, useOwnBloc } from '@/bloc/useBloc';
 import type { Lesson } from '@/model/Lesson';
 import type { Vocabulary } from '@/model/Vocabulary';
 import { Colours, cssColor } from '@/ui/Colours';
 import { FitText } from '@/ui/FitText';
 import { Resizable } from '@/ui/Resizable';
+import { preloadFont, useTheme } from '@/ui/Theme';
 import { useScreen } from '@/ui/useScreen';
+import { PicturePreloader } from '../common/PicturePreloader';
 import { LearningPage, type LearningActivity } from '../learning/LearningPage';
 import {
   AnsweringEvent,
@@ -51,17 +53,34 @@ function useBoxSize() {
 /** The word to find with its phonetic spelling. */
 function WordView({ word }: { word: Vocabulary }) {
   const screen = useScreen();
+  const wordSize = Resizable.font(screen, 35);
+  const phoneticSize = Resizable.font(screen, 20);
+  const lineHeight = 1.2;
   return (
-    <div style={{ textAlign: 'center', flex: 'none', width: '100%' }}>
-      <h2 lang="de" style={{ margin: 0, fontWeight: 700, lineHeight: 1.2 }}>
-        <FitText text={word.word} fontSize={Resizable.font(screen, 35)} minFontSize={12}>
+    // Its room is that of both lines at full size, whatever the word: a word that shrinks to fit lays out
+    // again inside it alone, and the board below keeps its place and size.
+    <div
+      style={{
+        textAlign: 'center',
+        flex: 'none',
+        width: '100%',
+        height: Math.ceil(lineHeight * (wordSize + phoneticSize)),
+        contain: 'strict',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        lineHeight,
+      }}
+    >
+      <h2 lang="de" style={{ margin: 0, fontWeight: 700 }}>
+        <FitText text={word.word} fontSize={wordSize} minFontSize={12}>
           <span style={{ color: '#0d47a1' }}>{word.article}</span>
           <span style={{ color: cssColor(Colours.primaryText) }}>{word.formattedWord}</span>
         </FitText>
       </h2>
       {word.phonetic.trim() !== '' && (
         <div lang="de" style={{ fontStyle: 'italic', color: '#000' }}>
-          <FitText text={`/${word.phonetic}/`} fontSize={Resizable.font(screen, 20)} minFontSize={8} />
+          <FitText text={`/${word.phonetic}/`} fontSize={phoneticSize} minFontSize={8} />
         </div>
       )}
     </div>
@@ -73,21 +92,48 @@ function ChallengeGame({ words }: { words: Vocabulary[] }) {
   const screen = useScreen();
   const bloc = useOwnBloc(() => new ChallengeBloc(new Countdown(new TimerBloc(new Ticker()))));
   // Each board is numbered, so a new game's first board is a new board even for the same word.
-  const [question, setQuestion] = useState<{ state: LoadingNextState; serial: number } | null>(null);
+  const [question, setQuestion] = useState<{
+    state: LoadingNextState;
+    serial: number;
+    pictures: ReadonlyMap<number, string>;
+  } | null>(null);
   const [life, setLife] = useState(startLives);
   const [result, setResult] = useState<ResultState | null>(null);
 
+  // The first game starts with the processor; later ones only by playing again.
+  const firstWords = useRef(words);
+  // Every board is drawn from the game's words and each word comes back on many boards: their pictures are
+  // found and decoded once, and held until the screen closes (a picture missing there is found by its view).
+  const [preloader] = useState(() => new PicturePreloader((game: readonly Vocabulary[]) => game));
+  useEffect(() => {
+    preloader.keep([], firstWords.current, screen);
+  }, [preloader, screen]);
+  useEffect(() => () => preloader.close(), [preloader]);
+
+  // Every letter and phonetic mark the game will show is in the font before the first board goes.
+  const { fontFamily } = useTheme();
+  useEffect(() => {
+    preloadFont(fontFamily, 700, words.map((word) => word.article + word.formattedWord).join(''));
+    preloadFont(fontFamily, 400, words.map((word) => word.phonetic).join(''));
+  }, [fontFamily, words]);
+
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadingNextState) {
-      setQuestion((last) => ({ state, serial: (last?.serial ?? 0) + 1 }));
-      setResult(null);
+      // The next word and board are built between frames, a few pieces at a time, and appear together once
+      // built; meanwhile the answered board stays and takes no taps, and the clock waits for the new one.
+      startTransition(() => {
+        setQuestion((last) => ({
+          state,
+          serial: (last?.serial ?? 0) + 1,
+          pictures: preloader.ready(firstWords.current),
+        }));
+        setResult(null);
+      });
     }
     if (state instanceof LoadingNextState || state instanceof TimeOutState) setLife(state.life);
     if (state instanceof ResultState) setResult(state);
   });
 
-  // The first game starts with the processor; later ones only by playing again.
-  const firstWords = useRef(words);
   useEffect(() => {
     bloc.add(new InitializeEvent(firstWords.current));
   }, [bloc]);
@@ -146,6 +192,7 @@ function ChallengeGame({ words }: { words: Vocabulary[] }) {
                 vocabulary={question.state.vocabulary}
                 level={question.state.level}
                 boards={question.state.boards}
+                pictures={question.pictures}
                 host={host}
                 cell={cell}
               />

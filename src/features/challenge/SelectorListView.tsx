@@ -14,6 +14,8 @@ export interface SelectorListViewProps {
   level: number;
   /** The words shown, in order. */
   boards: Vocabulary[];
+  /** The pictures found already, by word id; the others are found by their views. */
+  pictures: ReadonlyMap<number, string>;
   host: PlayHost;
   /** Edge of one picture in pixels; the board fits its pictures to the room it has. */
   cell: number;
@@ -23,7 +25,7 @@ const green = 0xff4caf50;
 const red = 0xfff44336;
 
 /** One picture board: a grid of `level` columns; the first tap is judged in colour, later ones are ignored. */
-export function SelectorListView({ vocabulary, level, boards, host, cell }: SelectorListViewProps) {
+export function SelectorListView({ vocabulary, level, boards, pictures, host, cell }: SelectorListViewProps) {
   const screen = useScreen();
   const bloc = useOwnBloc(() => new PlayBloc(vocabulary, host));
   const state = useBloc(bloc);
@@ -58,6 +60,9 @@ export function SelectorListView({ vocabulary, level, boards, host, cell }: Sele
             aria-label={word.formattedWord.trim()}
             aria-disabled={answered !== null}
             data-judged={colour === green ? 'right' : colour === red ? 'wrong' : undefined}
+            // A tap or a click leaves the focus where it is: this board is replaced a second later, and focusing
+            // a card restyles the board in the tap's frame and again when the focused card goes.
+            onMouseDown={(event) => event.preventDefault()}
             onClick={() => {
               if (!answered) bloc.add(new SelectedEvent(word));
             }}
@@ -80,7 +85,7 @@ export function SelectorListView({ vocabulary, level, boards, host, cell }: Sele
                 opacity: colour === null ? 1 : 0.85,
               }}
             >
-              <VocabularyImage vocabulary={word} width={cell - 2 * border} />
+              <VocabularyImage vocabulary={word} width={cell - 2 * border} source={pictures.get(word.id)} />
             </span>
           </button>
         );
