@@ -20,15 +20,11 @@ function close(server: Server): Promise<void> {
   return new Promise((resolve) => server.close(() => resolve()));
 }
 
-/**
- * A port that is free now, below the range the system hands out to servers asking for any port: the servers
- * start a few seconds after the choice, and other tests running meanwhile must not be given the same port.
- */
 async function freePort(): Promise<number> {
-  for (;;) {
-    const port = 20_000 + Math.floor(Math.random() * 12_000);
-    if (await isFree(port)) return port;
-  }
+  const server = await listen();
+  const { port } = server.address() as { port: number };
+  await close(server);
+  return port;
 }
 
 /** Whether this process can listen at `port` itself. */
