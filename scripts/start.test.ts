@@ -83,11 +83,13 @@ describe('npm start', () => {
     started = undefined;
   });
 
+  // SIGKILL comes last: its servers stop on their own once the script is gone, and a dev server still stopping
+  // after its port is free makes the next one refuse to start ("another Vite dev process for this project").
   it.each([
     ['SIGTERM to the start script', 'node', 'SIGTERM'],
     ['SIGINT to the start script alone', 'node', 'SIGINT'],
-    ['SIGKILL to the start script', 'node', 'SIGKILL'],
     ['SIGTERM to npm', 'npm', 'SIGTERM'],
+    ['SIGKILL to the start script', 'node', 'SIGKILL'],
   ] as const)(
     'prints the address once both servers answer; %s frees both ports',
     async (_, command, signal) => {
