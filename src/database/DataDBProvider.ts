@@ -8,6 +8,7 @@ import { textColumn } from '@/model/Data';
 import { Topic } from '@/model/Topic';
 import { Vocabulary } from '@/model/Vocabulary';
 import { foldMeaning, foldQuery, meaningMatcher, SearchWord } from '@/model/wordMatch';
+import { placeholders } from '@/platform/common/sqlStatements';
 import type { Database, SqliteLayer } from '@/platform/SqliteLayer';
 import type { MeanDBProvider } from './MeanDBProvider';
 import { InternalLesson } from './model/InternalLesson';
@@ -17,10 +18,6 @@ const suggestionLimit = 20;
 
 function byOrder(a: { order: number }, b: { order: number }): number {
   return a.order - b.order;
-}
-
-function placeholders(count: number): string {
-  return Array.from({ length: count }, () => '?').join(',');
 }
 
 /** Applies each learner row to the record with its id (ids are keys on both sides). */

@@ -1,6 +1,7 @@
 import { meanDatabaseName } from '@/config/storageNames';
 import { Language } from '@/model/Language';
 import { nullableTextColumn } from '@/model/Data';
+import { placeholders } from '@/platform/common/sqlStatements';
 import type { Database, SqliteLayer } from '@/platform/SqliteLayer';
 
 /** Stays well below SQLite's limit on bound arguments per statement. */
@@ -56,7 +57,7 @@ export class MeanDBProvider {
       for (let start = 0; start < ids.length; start += idsPerRead) {
         const chunk = ids.slice(start, start + idsPerRead);
         const rows = await db.query('voca', {
-          where: `id IN (${chunk.map(() => '?').join(',')})`,
+          where: `id IN (${placeholders(chunk.length)})`,
           whereArgs: chunk,
         });
         for (const row of rows) {

@@ -1,5 +1,6 @@
 import { intColumn, nullableIntColumn } from '@/model/Data';
 import type { Vocabulary } from '@/model/Vocabulary';
+import { placeholders } from '@/platform/common/sqlStatements';
 import type { Database, Row, SqlValue } from '@/platform/SqliteLayer';
 import { InternalDBProvider } from '../InternalDBProvider';
 
@@ -69,7 +70,7 @@ export class InternalVocabulary {
     return InternalDBProvider.db.run(async (db) =>
       (
         await db.query(table, {
-          where: `id IN (${ids.map(() => '?').join(',')})`,
+          where: `id IN (${placeholders(ids.length)})`,
           whereArgs: [...ids],
         })
       ).map(InternalVocabulary.fromMap),

@@ -12,6 +12,11 @@ export function quoteIdentifier(name: string): string {
   return `"${name.replaceAll('"', '""')}"`;
 }
 
+/** The "?" of `count` bound values, for a value list such as `id IN (...)`. */
+export function placeholders(count: number): string {
+  return Array.from({ length: count }, () => '?').join(', ');
+}
+
 export function selectStatement(table: string, options: QueryOptions = {}): Statement {
   const columns = options.columns?.length ? options.columns.map(quoteIdentifier).join(', ') : '*';
   let sql = `SELECT ${columns} FROM ${quoteIdentifier(table)}`;
@@ -33,7 +38,7 @@ export function insertStatement(table: string, values: Record<string, SqlValue>)
   return {
     sql:
       `INSERT INTO ${quoteIdentifier(table)} (${names.map(quoteIdentifier).join(', ')}) ` +
-      `VALUES (${names.map(() => '?').join(', ')})`,
+      `VALUES (${placeholders(names.length)})`,
     args: names.map((name) => values[name] ?? null),
   };
 }
