@@ -158,25 +158,25 @@ describe('the learning path', () => {
     });
     const page = await openApp({ language: 'es', context });
     await page.getByRole('button', { name: /^Tiere,/ }).tap();
-    await lessonCard(page, 1).getByRole('button', { name: 'Lista de palabras' }).click();
-    await page.getByRole('alertdialog').waitFor();
-    await page.getByRole('list', { name: 'Words' }).getByRole('listitem').first().waitFor();
+    // Whether the unpacking box came up while the lesson opened; a quick unpacking shows it only briefly.
+    const openWordList = async () => {
+      await page.evaluate(() => {
+        const seen = { dialog: false };
+        (window as unknown as { seen: typeof seen }).seen = seen;
+        new MutationObserver(() => {
+          if (document.querySelector('[role="alertdialog"]')) seen.dialog = true;
+        }).observe(document.body, { subtree: true, childList: true });
+      });
+      await lessonCard(page, 1).getByRole('button', { name: 'Lista de palabras' }).click();
+      await page.getByRole('list', { name: 'Words' }).getByRole('listitem').first().waitFor();
+      return page.evaluate(() => (window as unknown as { seen: { dialog: boolean } }).seen.dialog);
+    };
+    expect(await openWordList()).toBe(true);
     expect(archives).toHaveLength(1);
     expect(archives[0]).toContain(inject('serverUrl'));
 
     await back(page);
-    await page.evaluate(() => {
-      const seen = { dialog: false };
-      (window as unknown as { seen: typeof seen }).seen = seen;
-      new MutationObserver(() => {
-        if (document.querySelector('[role="alertdialog"]')) seen.dialog = true;
-      }).observe(document.body, { subtree: true, childList: true });
-    });
-    await lessonCard(page, 1).getByRole('button', { name: 'Lista de palabras' }).click();
-    await page.getByRole('list', { name: 'Words' }).getByRole('listitem').first().waitFor();
-    expect(await page.evaluate(() => (window as unknown as { seen: { dialog: boolean } }).seen.dialog)).toBe(
-      false,
-    );
+    expect(await openWordList()).toBe(false);
     expect(archives).toHaveLength(1);
   });
 
